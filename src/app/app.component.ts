@@ -1,0 +1,149 @@
+import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, ViewChild, inject } from '@angular/core';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { Platform } from '@ionic/angular/platform';
+import { BackKeyService } from '../back-key/back-key.service';
+import { LocationServices } from '../device/location-services';
+import { SplashScreenService } from '../device/splash-screen';
+import { StatusBarService } from '../device/status-bar';
+import { WindowAlertService } from '../device/window-alert';
+import { LOGIN_SUCCESS } from '../events/app-events';
+import { EventBus } from '../events/event-bus';
+import { NavService } from '../navigation/nav.service';
+import { LocationReportTimer } from '../pages/worklist/location-report';
+import { CommonServiceProvider } from '../providers/common-service/common-service';
+import { RestWebApiProvider, headerRecord, pathElement } from '../providers/rest-web-api/rest-web-api';
+import { RootComponentRef } from './root-component';
+import { TechnologistProfile, emptyTechnologistProfile } from './technologist-profile';
+
+export interface MenuEntry {
+  title: string;
+  /** Registry name of the screen the entry opens. */
+  component: string;
+  icon: string;
+}
+
+@Component({
+  selector: 'app-root',
+  templateUrl: 'app.html',
+  styleUrl: 'app.scss',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.Eager,
+})
+export class MyApp implements AfterViewInit {
+  @ViewChild('rootNav', { read: ElementRef }) private rootNavRef!: ElementRef<HTMLIonNavElement>;
+
+  private readonly platform = inject(Platform);
+  private readonly menuController = inject(MenuController);
+  private readonly statusBar = inject(StatusBarService);
+  private readonly splashScreen = inject(SplashScreenService);
+  private readonly locationServices = inject(LocationServices);
+  private readonly windowAlert = inject(WindowAlertService);
+  private readonly events = inject(EventBus);
+  private readonly navService = inject(NavService);
+  private readonly commonService = inject(CommonServiceProvider);
+  private readonly restService = inject(RestWebApiProvider);
+  private readonly backKey = inject(BackKeyService);
+  private readonly locationReport = inject(LocationReportTimer);
+
+  rootPage = 'DispatchCenterPage';
+  select: MenuEntry | undefined;
+  animateVarible = true;
+  pages: MenuEntry[];
+  profile: TechnologistProfile;
+
+  // Only the answer to the latest sign-in's profile request may fill the menu header.
+  private latestProfileRequest = 0;
+
+  constructor() {
+    inject(RootComponentRef).instance = this;
+    this.initializeApp();
+    this.pages = [
+      { title: 'Worklist', component: 'TabsPage', icon: 'list-box' },
+      { title: 'Van Details', component: 'VanDetailsPage', icon: 'car' },
+      { title: 'Profile', component: 'Profile', icon: 'md-person' },
+      { title: 'Setting', component: 'Setting', icon: 'md-settings' },
+    ];
+    this.profile = emptyTechnologistProfile();
+    this.events.subscribe(LOGIN_SUCCESS, (token: string) => this.getUserProfileData(token));
+  }
+
+  ngAfterViewInit(): void {
+    const rootNav = this.rootNavRef.nativeElement;
+    this.navService.attachRoot(rootNav);
+    // A deep link opens its screen as the root; otherwise the app starts on the dispatch center screen.
+    this.rootPage = this.navService.startScreen(location.hash).name;
+    void this.navService.root.setRoot(this.rootPage, undefined, { animated: false });
+  }
+
+  initializeApp(): void {
+    void this.platform.ready().then(async () => {
+      await this.statusBar.styleDefault().catch(() => undefined);
+      await this.splashScreen.hide().catch(() => undefined);
+      this.checkLocation();
+    });
+  }
+
+  checkLocation(): void {
+    this.locationServices.isLocationEnabled().then(
+      (enabled) => {
+        if (!enabled) {
+          this.enableLocation();
+        }
+      },
+      (error) => this.windowAlert.show(JSON.stringify(error)),
+    );
+  }
+
+  enableLocation(): void {
+    this.locationServices.canRequestHighAccuracy().then(
+      () =>
+        this.locationServices.requestHighAccuracy().then(
+          () => this.windowAlert.show('Location enabled successfully'),
+          (error) => this.windowAlert.show('Error requesting location permissions' + JSON.stringify(error)),
+        ),
+      () => undefined,
+    );
+  }
+
+  openPage(page: MenuEntry): void {
+    void this.menuController.close();
+    void this.navService.root.setRoot(page.component);
+  }
+
+  active(page: MenuEntry): void {
+    this.select = page;
+  }
+
+  logout(): void {
+    void this.menuController.close();
+    // Nothing of the signed-in session may outlive logout: no reports, no token, no back action.
+    this.locationReport.stop();
+    this.commonService.forgetToken();
+    this.backKey.setAction(undefined);
+    void this.navService.root.setRoot('DispatchCenterPage');
+  }
+
+  getUserProfileData(token: string): void {
+    const request = ++this.latestProfileRequest;
+    const config = headerRecord(token);
+    let userId: number | string;
+    try {
+      userId = this.commonService.global_getUserID();
+    } catch {
+      return;
+    }
+    this.restService.getRestAPIData('list/technologistByUserId/' + pathElement(userId), config).then(
+      (response) => {
+        if (request !== this.latestProfileRequest || response.status !== 200) {
+          return;
+        }
+        try {
+          this.profile = JSON.parse(response.body);
+        } catch {
+          // Not JSON: the header keeps what it showed.
+        }
+      },
+      () => undefined,
+    );
+  }
+}

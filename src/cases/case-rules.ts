@@ -1,0 +1,69 @@
+import { CaseStatusUpdate, ModalityWorkListItem, STATUS_URGENT_DONE } from './case-record';
+import { localDateText, localTimeText } from './local-date-time';
+
+export const URGENT_COLOUR = '#FF0000';
+export const URGENT_DONE_COLOUR = '#33cd5f';
+export const NORMAL_COLOUR = '#1a237e';
+
+/** Colour of the row's person icon and name. The comparison with 314 is strict. */
+export function urgentColour(item: Pick<ModalityWorkListItem, 'isUrgent' | 'statusListValueId'>): string {
+  if (item.isUrgent !== true) {
+    return NORMAL_COLOUR;
+  }
+  return item.statusListValueId === STATUS_URGENT_DONE ? URGENT_DONE_COLOUR : URGENT_COLOUR;
+}
+
+export interface VerificationIcon {
+  name: string;
+  colour: string;
+}
+
+/** The mark at the end of a row's first line; only exact true/false flags give one. */
+export function verificationIcon(
+  item: Pick<ModalityWorkListItem, 'isPatientNameVerified' | 'isPatientDobVerified'>,
+): VerificationIcon | undefined {
+  const flags = [item.isPatientNameVerified, item.isPatientDobVerified];
+  if (!flags.every((flag) => flag === true || flag === false)) {
+    return undefined;
+  }
+  const verified = flags.filter((flag) => flag === true).length;
+  if (verified === 2) {
+    return { name: 'checkmark-circle', colour: '#33cd5f' };
+  }
+  if (verified === 0) {
+    return { name: 'remove-circle', colour: '#FF0000' };
+  }
+  return { name: 'information-circle', colour: '#FF9800' };
+}
+
+/** A flag counts as "not verified" when it is false or 0 in any form; null or a missing flag does not. */
+export function isFlagFalse(flag: unknown): boolean {
+  return flag === false || flag === 0 || flag === '0' || flag === '';
+}
+
+export function canVerify(item: ModalityWorkListItem): boolean {
+  return item.status === 'Working' && (isFlagFalse(item.isPatientNameVerified) || isFlagFalse(item.isPatientDobVerified));
+}
+
+export function canAccept(item: ModalityWorkListItem): boolean {
+  return item.status === 'Assigned' || item.status === 'Unassigned';
+}
+
+export function slideOptionsDisabled(item: ModalityWorkListItem): boolean {
+  return item.status === 'Rejected';
+}
+
+export function caseStatusUpdate(item: ModalityWorkListItem, statusListValueId: number, now: Date = new Date()): CaseStatusUpdate {
+  const date = localDateText(now);
+  const time = localTimeText(now);
+  return {
+    caseId: item.caseId,
+    // The case's own assignee, also for an unassigned case; never the signed-in user.
+    technologistId: item.technologistId,
+    statusListValueId,
+    techAcceptDate: date,
+    techAcceptTime: time,
+    techAssignedDate: date,
+    techAssignedTime: time,
+  };
+}

@@ -1,0 +1,21 @@
+import { platformBrowser } from '@angular/platform-browser';
+import { AppModule } from './app/app.module';
+import { registerAppIcons } from './screen-kit/icons';
+import { appSettings } from './settings/app-settings';
+import { releaseBaseUrlProblem } from './settings/base-url-policy';
+import { loadMapsLibrary } from './start-page/maps-library';
+
+const refusal = appSettings.release ? releaseBaseUrlProblem(appSettings.apiBaseUrl) : undefined;
+if (refusal) {
+  document.body.textContent = `This build cannot start: ${refusal}.`;
+  throw new Error(refusal);
+}
+
+document.title = appSettings.displayName;
+registerAppIcons();
+// Loaded beside the app, never before it: a start without network must not wait for the map service.
+loadMapsLibrary(appSettings).catch(() => console.warn("The map library is not available yet"));
+
+platformBrowser()
+  .bootstrapModule(AppModule)
+  .catch((error) => console.error(error));

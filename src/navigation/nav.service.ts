@@ -1,0 +1,120 @@
+import { Injectable, Type, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+import type { NavOptions } from '@ionic/core/components';
+import { CommonServiceProvider } from '../providers/common-service/common-service';
+import { ScreenEntry, screenByName, screenBySegment } from './screen-registry';
+
+/** Navigation parameters: handed over by reference, never copied. */
+export type NavParamsRecord = Record<string, unknown>;
+
+export interface NavStack {
+  setRoot(name: string, params?: NavParamsRecord, options?: NavOptions): Promise<boolean>;
+  push(name: string, params?: NavParamsRecord, options?: NavOptions): Promise<boolean>;
+  pop(options?: NavOptions): Promise<boolean>;
+}
+
+export interface ModalOptions {
+  cssClass?: string | string[];
+}
+
+export const START_SCREEN = 'DispatchCenterPage';
+
+/** Opens screens by their registry name on the root stack, on the stack that holds a screen, or as modal dialogs. */
+@Injectable({ providedIn: 'root' })
+export class NavService {
+  private readonly modalController = inject(ModalController);
+  private readonly commonService = inject(CommonServiceProvider);
+  private readonly loaded = new Map<string, Type<unknown>>();
+  private rootNav: HTMLIonNavElement | undefined;
+
+  attachRoot(nav: HTMLIonNavElement): void {
+    this.rootNav = nav;
+  }
+
+  get root(): NavStack {
+    return this.stack(() => this.rootNav, true);
+  }
+
+  /** The stack of the nearest navigation container around `element` (a screen's host element). */
+  stackOf(element: Element): NavStack {
+    return this.stack(() => element.closest('ion-nav') ?? undefined, false);
+  }
+
+  async openModal(name: string, params?: NavParamsRecord, options: ModalOptions = {}): Promise<HTMLIonModalElement | undefined> {
+    const component = await this.resolve(name);
+    if (!component) {
+      return undefined;
+    }
+    const modal = await this.modalController.create({ component, componentProps: params, cssClass: options.cssClass });
+    await modal.present();
+    return modal;
+  }
+
+  /** The screen a cold start opens: the one named by the location's hash, if it may be opened. */
+  startScreen(hash: string): ScreenEntry {
+    const segment = hash.replace(/^#\/?/, '').split(/[/?]/, 1)[0];
+    const entry = segment ? screenBySegment(segment) : undefined;
+    const fallback = screenByName(START_SCREEN)!;
+    if (!entry || (entry.needsSignIn && this.commonService.retriveToken() === undefined)) {
+      return fallback;
+    }
+    return entry;
+  }
+
+  /** The screen's class, loading its registration module on first use; undefined (and a logged error) for an unknown name. */
+  async resolve(name: string): Promise<Type<unknown> | undefined> {
+    const cached = this.loaded.get(name);
+    if (cached) {
+      return cached;
+    }
+    const entry = screenByName(name);
+    if (!entry) {
+      console.error(`No screen is registered under the name "${name}"`);
+      return undefined;
+    }
+    try {
+      const screen = (await entry.load()).screen;
+      this.loaded.set(name, screen);
+      return screen;
+    } catch (error) {
+      console.error(`The screen "${name}" could not be loaded`, error);
+      return undefined;
+    }
+  }
+
+  private stack(nav: () => HTMLIonNavElement | undefined, isRoot: boolean): NavStack {
+    const withNav = async (name: string, act: (nav: HTMLIonNavElement, screen: Type<unknown>) => Promise<boolean>) => {
+      const target = nav();
+      const screen = await this.resolve(name);
+      if (!target || !screen) {
+        if (!target) {
+          console.error(`There is no navigation stack to open "${name}" on`);
+        }
+        return false;
+      }
+      return act(target, screen);
+    };
+    return {
+      setRoot: (name, params, options) =>
+        withNav(name, async (target, screen) => {
+          const done = await target.setRoot(screen, params, options);
+          if (isRoot) {
+            this.showSegment(name);
+          }
+          return done;
+        }),
+      push: (name, params, options) => withNav(name, (target, screen) => target.push(screen, params, options)),
+      pop: async (options) => {
+        const target = nav();
+        return target ? target.pop(options) : false;
+      },
+    };
+  }
+
+  private showSegment(name: string): void {
+    const entry = screenByName(name);
+    if (entry) {
+      history.replaceState(history.state, '', `#/${entry.segment}`);
+    }
+  }
+}

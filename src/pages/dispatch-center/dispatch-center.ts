@@ -1,0 +1,65 @@
+import { ChangeDetectionStrategy, Component, ElementRef, inject } from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { NavService } from '../../navigation/nav.service';
+import { CommonServiceProvider } from '../../providers/common-service/common-service';
+import { RestWebApiProvider } from '../../providers/rest-web-api/rest-web-api';
+
+interface TenantResponse {
+  tenantDatabaseName?: string;
+}
+
+@Component({
+  selector: 'page-dispatch-center',
+  templateUrl: 'dispatch-center.html',
+  styleUrl: 'dispatch-center.scss',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.Eager,
+})
+export class DispatchCenterPage {
+  private readonly restService = inject(RestWebApiProvider);
+  private readonly navService = inject(NavService);
+  private readonly menuController = inject(MenuController);
+  private readonly host = inject(ElementRef<HTMLElement>);
+
+  readonly centerForm = new FormGroup({
+    // A text of blanks counts as filled and is sent as typed.
+    centerCode: new FormControl('', { nonNullable: true, validators: Validators.required }),
+  });
+
+  constructor() {
+    inject(CommonServiceProvider).clearCenterCode();
+  }
+
+  ionViewWillEnter(): void {
+    void this.menuController.enable(false);
+  }
+
+  goToLogin(): void {
+    const tenantCode = this.centerForm.controls.centerCode.value;
+    if (tenantCode === '') {
+      this.restService.callToToast('Please Enter Dispatch Center Code');
+      return;
+    }
+    this.restService.showLoaderConnecting();
+    this.restService.postRestAPI('multiTenant/mobile', { tenantCode }).then(
+      (response) => {
+        this.restService.loading?.dismiss();
+        if (response.status !== 200) {
+          return;
+        }
+        let tenant: TenantResponse;
+        try {
+          tenant = JSON.parse(response.body);
+        } catch {
+          return;
+        }
+        if (typeof tenant !== 'object' || tenant === null) {
+          return;
+        }
+        void this.navService.stackOf(this.host.nativeElement).setRoot('Login', { code: tenant.tenantDatabaseName });
+      },
+      () => this.restService.loading?.dismiss(),
+    );
+  }
+}

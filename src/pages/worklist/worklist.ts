@@ -1,0 +1,198 @@
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { BackKeyService } from '../../back-key/back-key.service';
+import { ModalityWorkListItem, STATUS_ACCEPT, STATUS_REJECT } from '../../cases/case-record';
+import { canAccept, canVerify, slideOptionsDisabled, urgentColour, verificationIcon } from '../../cases/case-rules';
+import { CaseStatusService } from '../../cases/case-status.service';
+import { PositionService } from '../../device/position';
+import { FILTER_MODALITY_EVENT } from '../../events/app-events';
+import { EventBus } from '../../events/event-bus';
+import { NavService } from '../../navigation/nav.service';
+import { CommonServiceProvider } from '../../providers/common-service/common-service';
+import { HeaderRecord, RestWebApiProvider, headerRecord, pathElement } from '../../providers/rest-web-api/rest-web-api';
+import { APP_SETTINGS } from '../../settings/app-settings';
+import { LocationReportTimer } from './location-report';
+import { Modality, filterModalities } from './modality-filter';
+
+export interface LatLongReport {
+  latitude: number;
+  longitude: number;
+  distance: null;
+  technologistId: number | string;
+}
+
+@Component({
+  selector: 'page-worklist',
+  templateUrl: 'worklist.html',
+  styleUrl: 'worklist.scss',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.Eager,
+})
+export class WorklistPage implements OnInit, OnDestroy {
+  private readonly commonService = inject(CommonServiceProvider);
+  private readonly restService = inject(RestWebApiProvider);
+  private readonly caseStatus = inject(CaseStatusService);
+  private readonly events = inject(EventBus);
+  private readonly navService = inject(NavService);
+  private readonly menuController = inject(MenuController);
+  private readonly backKey = inject(BackKeyService);
+  private readonly position = inject(PositionService);
+  private readonly settings = inject(APP_SETTINGS);
+
+  protected readonly urgentColour = urgentColour;
+  protected readonly verificationIcon = verificationIcon;
+  protected readonly slideOptionsDisabled = slideOptionsDisabled;
+
+  readonly authToken = this.commonService.retriveToken();
+  private config: HeaderRecord = headerRecord(this.authToken);
+
+  mwltech: ModalityWorkListItem[] | undefined;
+  originalModalityList: ModalityWorkListItem[] | undefined;
+  modalityList: Modality[] | undefined;
+
+  private readonly onFilterModality = (selection: Modality[]) => {
+    this.mwltech = filterModalities(this.originalModalityList, selection ?? []);
+  };
+
+  constructor() {
+    this.events.subscribe(FILTER_MODALITY_EVENT, this.onFilterModality);
+    inject(LocationReportTimer).takeOver(() => this.sendLatLog());
+  }
+
+  ngOnInit(): void {
+    this.reloadList();
+  }
+
+  ngOnDestroy(): void {
+    this.events.unsubscribe(FILTER_MODALITY_EVENT, this.onFilterModality);
+  }
+
+  ionViewWillEnter(): void {
+    void this.menuController.enable(true);
+    this.backKey.setAction(() => {
+      if (!this.backKey.isDialogOpen()) {
+        this.commonService.appConfirmExitBox();
+      }
+    });
+  }
+
+  reloadList(): void {
+    this.config = headerRecord(this.authToken);
+    this.getModalityWorkList();
+    this.getModalityList();
+  }
+
+  getModalityWorkList(): void {
+    let userId: number | string;
+    try {
+      userId = this.commonService.global_getUserID();
+    } catch {
+      return;
+    }
+    this.restService.showLoaderLoading();
+    this.restService.getRestAPIData('modalityWorkList/' + pathElement(userId), this.config).then(
+      (response) => {
+        this.restService.loading?.dismiss();
+        if (response.status !== 200) {
+          return;
+        }
+        try {
+          // Parsed twice on purpose: the filter builds from its own copy of the cases.
+          const shown = JSON.parse(response.body);
+          const original = JSON.parse(response.body);
+          this.mwltech = shown;
+          this.originalModalityList = original;
+        } catch {
+          // Not JSON: the rows stay as they were.
+        }
+      },
+      () => this.restService.loading?.dismiss(),
+    );
+  }
+
+  getModalityList(): void {
+    this.restService.getRestAPIData('list/modalities', this.config).then(
+      (response) => {
+        if (response.status !== 200) {
+          return;
+        }
+        try {
+          this.modalityList = JSON.parse(response.body);
+        } catch {
+          // Keeps the last list.
+        }
+      },
+      () => undefined,
+    );
+  }
+
+  /** One location report with the phone's current position; without a position nothing is sent. */
+  sendLatLog(): void {
+    const config = headerRecord(this.authToken);
+    this.position.current(this.settings.positionTimeoutMs).then(
+      ({ latitude, longitude }) => {
+        let technologistId: number | string;
+        try {
+          technologistId = this.commonService.global_getUserID();
+        } catch {
+          return;
+        }
+        const report: LatLongReport = { latitude, longitude, distance: null, technologistId };
+        this.restService.postLatLong('latLong', report, config).catch(() => this.restService.callToToast('Error...'));
+      },
+      () => undefined,
+    );
+  }
+
+  goToPatientDetails(item: ModalityWorkListItem): void {
+    void this.navService.root.push('PatientDetailsPage', { patientItemDetails: item }, { direction: 'forward' });
+  }
+
+  goToLocationDetails(item: ModalityWorkListItem): void {
+    const objLatLongDetails = { latitude: item.latitude, longitude: item.longitude };
+    void this.navService.root.push('GooglemapapiPage', { objLatLongDetails }, { direction: 'forward' });
+  }
+
+  makeCall(item: ModalityWorkListItem): void {
+    void this.navService.openModal('CallModalPage', { PatientPhone: item.patientPhone, facilityPhone: item.facilityPhone });
+  }
+
+  verifyFun(item: ModalityWorkListItem, sliding?: { close(): Promise<unknown> }): void {
+    void sliding?.close();
+    if (canVerify(item)) {
+      this.openModal(item);
+    } else {
+      this.restService.callToToast('This action is not valid.');
+    }
+  }
+
+  openModal(item: ModalityWorkListItem): void {
+    void this.navService.openModal('VerificationModalPage', { patientDetails: item }, { cssClass: 'inset-modal' });
+  }
+
+  acceptFun(item: ModalityWorkListItem, sliding?: { close(): Promise<unknown> }): void {
+    void sliding?.close();
+    if (!canAccept(item)) {
+      this.restService.callToToast('This action is not valid.');
+      return;
+    }
+    this.changeStatus(item, STATUS_ACCEPT);
+  }
+
+  rejectFun(item: ModalityWorkListItem, sliding?: { close(): Promise<unknown> }): void {
+    void sliding?.close();
+    this.changeStatus(item, STATUS_REJECT);
+  }
+
+  openModalities(): void {
+    void this.navService.openModal('ModalPage', { data: this.modalityList ?? [] });
+  }
+
+  private changeStatus(item: ModalityWorkListItem, statusListValueId: number): void {
+    void this.caseStatus.send(item, statusListValueId, this.config).then((done) => {
+      if (done) {
+        this.reloadList();
+      }
+    });
+  }
+}

@@ -1,0 +1,99 @@
+import { Injectable, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { AppExitService } from '../../device/app-exit';
+import { SecureStoreService } from '../../device/secure-store';
+import { decodeAuthToken, roleOf, userIdOf } from './auth-token';
+
+export const TOKEN_KEY = 'tokenKey';
+export const CENTER_CODE_KEY = 'centerCodeKey';
+export const IMAGE_DATA_KEY = 'imageData';
+
+/** App-wide state that outlives a screen: the auth token, two stored entries, the filter selections. */
+@Injectable({ providedIn: 'root' })
+export class CommonServiceProvider {
+  private readonly secureStore = inject(SecureStoreService);
+  private readonly alertController = inject(AlertController);
+  private readonly appExit = inject(AppExitService);
+
+  // The protected store answers asynchronously; this copy lets retriveToken answer at once.
+  private token: string | undefined;
+
+  private selectedModalityList: unknown[] | undefined;
+  private selectedStateList: unknown[] | undefined;
+  private selectedTechnologiestList: unknown[] | undefined;
+
+  storeToken(token: string): void {
+    this.token = token;
+    this.secureStore.set(TOKEN_KEY, token).catch(() => console.error('The auth token could not be written to the protected store'));
+  }
+
+  retriveToken(): string | undefined {
+    return this.token;
+  }
+
+  /** Forgets the token in memory and in the protected store (on logout). */
+  forgetToken(): void {
+    this.token = undefined;
+    this.secureStore.remove(TOKEN_KEY).catch(() => console.error('The auth token could not be removed from the protected store'));
+  }
+
+  /** Throws when no token is stored or it cannot be decoded. */
+  global_getUserID(): number | string {
+    return userIdOf(decodeAuthToken(this.token));
+  }
+
+  /** Throws as global_getUserID does, and when the token names no role. */
+  global_getUserRole(): string {
+    return roleOf(decodeAuthToken(this.token));
+  }
+
+  clearCenterCode(): void {
+    localStorage.removeItem(CENTER_CODE_KEY);
+  }
+
+  setModalityListData<T>(modalityList: T[]): void {
+    this.selectedModalityList = modalityList;
+  }
+
+  getModalityListdata<T>(): T[] | undefined {
+    return this.selectedModalityList as T[] | undefined;
+  }
+
+  setStateListData<T>(stateList: T[]): void {
+    this.selectedStateList = stateList;
+  }
+
+  getStateListdata<T>(): T[] | undefined {
+    return this.selectedStateList as T[] | undefined;
+  }
+
+  setTechnologiestListData<T>(Technologiest: T[]): void {
+    this.selectedTechnologiestList = Technologiest;
+  }
+
+  getTechnologiestListdata<T>(): T[] | undefined {
+    return this.selectedTechnologiestList as T[] | undefined;
+  }
+
+  /** Throws when the storage refuses the value (its size limit); the earlier picture then stays. */
+  setImageData(imgData: string): void {
+    localStorage.setItem(IMAGE_DATA_KEY, imgData);
+  }
+
+  getImageData(): string | undefined {
+    return localStorage.getItem(IMAGE_DATA_KEY) ?? undefined;
+  }
+
+  appConfirmExitBox(): void {
+    void this.alertController
+      .create({
+        message: 'Are you sure you want to exit',
+        backdropDismiss: false,
+        buttons: [
+          { text: 'Yes', handler: () => this.appExit.exit() },
+          { text: 'No', role: 'cancel' },
+        ],
+      })
+      .then((alert) => alert.present());
+  }
+}

@@ -1,0 +1,168 @@
+import { HttpClient, HttpHeaders } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { firstValueFrom, timeout } from 'rxjs';
+import { APP_SETTINGS } from '../../settings/app-settings';
+import { apiBaseAddress } from '../../settings/base-url-policy';
+
+/** The request options a screen builds from the token it read when it was built. */
+export interface HeaderRecord {
+  headers: { 'X-AUTH-TOKEN': string };
+}
+
+export function headerRecord(token: string | undefined): HeaderRecord {
+  return { headers: { 'X-AUTH-TOKEN': token ?? '' } };
+}
+
+/** A path element appended by a caller (a user id, a van id), safe to put into the URL. */
+export function pathElement(value: number | string | null | undefined): string {
+  return encodeURIComponent(String(value ?? ''));
+}
+
+export interface RawResponse {
+  status: number;
+  /** Names match without regard to case. */
+  headers: HttpHeaders;
+  body: string;
+}
+
+export interface LoadingIndicator {
+  dismiss(): void;
+}
+
+type Verb = 'GET' | 'POST' | 'PUT';
+
+const TOAST_DURATION_MS = 3000;
+
+/**
+ * One loading overlay shared by every show: each show opens it (or renames the open one)
+ * and each dismiss closes one show, so an indicator replaced before it was closed does not
+ * stay on screen once every caller has closed theirs.
+ */
+class SharedLoadingIndicator implements LoadingIndicator {
+  private openShows = 0;
+  private overlay: Promise<HTMLIonLoadingElement> | undefined;
+
+  constructor(private readonly loadingController: LoadingController) {}
+
+  show(message: string): void {
+    this.openShows++;
+    if (this.overlay) {
+      void this.overlay.then((loading) => (loading.message = message));
+      return;
+    }
+    const overlay = this.loadingController.create({ message, spinner: 'crescent' }).then(async (loading) => {
+      await loading.present();
+      return loading;
+    });
+    this.overlay = overlay;
+    void overlay.catch(() => {
+      if (this.overlay === overlay) {
+        this.overlay = undefined;
+      }
+    });
+  }
+
+  dismiss(): void {
+    if (this.openShows === 0) {
+      return;
+    }
+    this.openShows--;
+    if (this.openShows > 0 || !this.overlay) {
+      return;
+    }
+    const overlay = this.overlay;
+    this.overlay = undefined;
+    void overlay.then((loading) => loading.dismiss()).catch(() => undefined);
+  }
+}
+
+/** The app's only way to the back end, plus the one loading indicator and bottom toasts. */
+@Injectable({ providedIn: 'root' })
+export class RestWebApiProvider {
+  private readonly http = inject(HttpClient);
+  private readonly toastController = inject(ToastController);
+  private readonly settings = inject(APP_SETTINGS);
+  private readonly baseAddress = apiBaseAddress(this.settings.apiBaseUrl);
+  private readonly indicator = new SharedLoadingIndicator(inject(LoadingController));
+
+  /** The indicator shown last; the screen that showed it closes it through this slot. */
+  loading: LoadingIndicator | undefined;
+
+  postRestAPI(URL: string, data: object): Promise<RawResponse> {
+    return this.send('POST', URL, data);
+  }
+
+  getRestAPIData(apiUrl: string, Configdata: HeaderRecord): Promise<RawResponse> {
+    return this.send('GET', apiUrl, undefined, Configdata);
+  }
+
+  postRestAPIWithToken(URL: string, data: object, config: HeaderRecord): Promise<RawResponse> {
+    return this.send('POST', URL, data, config);
+  }
+
+  postLatLong(URL: string, data: object, config: HeaderRecord): Promise<RawResponse> {
+    return this.send('POST', URL, data, config);
+  }
+
+  postDocumentOneByOne(URL: string, data: object, config: HeaderRecord): Promise<RawResponse> {
+    return this.send('POST', URL, data, config);
+  }
+
+  getProfileTimePost(URL: string, data: object, config: HeaderRecord): Promise<RawResponse> {
+    return this.send('POST', URL, data, config);
+  }
+
+  getProfileStatusPost(URL: string, data: object, config: HeaderRecord): Promise<RawResponse> {
+    return this.send('POST', URL, data, config);
+  }
+
+  postVanDetails(URL: string, data: object, config: HeaderRecord): Promise<RawResponse> {
+    return this.send('PUT', URL, data, config);
+  }
+
+  showLoaderConnecting(): void {
+    this.showLoading('Connecting...');
+  }
+
+  showLoaderLoading(): void {
+    this.showLoading('Loading...');
+  }
+
+  showCustomeLoading(message: string): void {
+    this.showLoading(message);
+  }
+
+  callToToast(messageValue: string): void {
+    void this.toastController
+      .create({ message: messageValue, duration: TOAST_DURATION_MS, position: 'bottom' })
+      .then((toast) => toast.present());
+  }
+
+  private showLoading(message: string): void {
+    this.indicator.show(message);
+    this.loading = this.indicator;
+  }
+
+  private send(method: Verb, path: string, body?: object, config?: HeaderRecord): Promise<RawResponse> {
+    let headers = new HttpHeaders(config?.headers ?? {});
+    if (body !== undefined) {
+      headers = headers.set('Content-Type', 'application/json');
+    }
+    const request = this.http
+      .request(method, this.baseAddress + path, {
+        // Sent as text so that field order, absent fields and nulls stay as the record has them.
+        body: body === undefined ? null : JSON.stringify(body),
+        headers,
+        observe: 'response',
+        responseType: 'text',
+      })
+      .pipe(timeout(this.settings.requestTimeoutMs));
+    return firstValueFrom(request).then((response) => ({
+      status: response.status,
+      headers: response.headers,
+      body: response.body ?? '',
+    }));
+  }
+}
