@@ -1,0 +1,21 @@
+import { serveFolder } from '../e2e/support/static-server.ts';
+import { startServer } from '../stub-backend/server.ts';
+
+const appPort = Number(process.env.APP_PORT ?? 8100);
+const stub = await startServer({ port: Number(process.env.STUB_PORT ?? 8088) });
+const app = await serveFolder('dist/app/browser', appPort, 'localhost');
+
+console.log(`
+The app:          ${app.url}
+Stub back end:    ${stub.apiUrl}
+
+Sign in with dispatch center code VX100, then user name jdoe, password secret, PIN 1234.
+(More accounts: stub-backend/README.md.) Stop with Ctrl+C.
+`);
+
+const stop = async () => {
+  await Promise.all([app.close(), stub.close()]);
+  process.exit(0);
+};
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);

@@ -1,0 +1,198 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { APP_SETTINGS, AppSettings, appSettings } from '../../settings/app-settings';
+import { RestWebApiProvider, headerRecord, pathElement } from './rest-web-api';
+
+interface FakeLoading {
+  message: string;
+  present: ReturnType<typeof vi.fn>;
+  dismiss: ReturnType<typeof vi.fn>;
+}
+
+let currentHttp: HttpTestingController | undefined;
+
+function setUp(settings: Partial<AppSettings> = {}) {
+  const loadings: FakeLoading[] = [];
+  const toasts: unknown[] = [];
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      { provide: APP_SETTINGS, useValue: { ...appSettings, apiBaseUrl: 'http://backend:8088', ...settings } },
+      {
+        provide: LoadingController,
+        useValue: {
+          create: (options: { message: string }) => {
+            const loading = { message: options.message, present: vi.fn().mockResolvedValue(undefined), dismiss: vi.fn().mockResolvedValue(true) };
+            loadings.push(loading);
+            return Promise.resolve(loading);
+          },
+        },
+      },
+      {
+        provide: ToastController,
+        useValue: {
+          create: (options: unknown) => {
+            toasts.push(options);
+            return Promise.resolve({ present: () => Promise.resolve() });
+          },
+        },
+      },
+    ],
+  });
+  currentHttp = TestBed.inject(HttpTestingController);
+  return { rest: TestBed.inject(RestWebApiProvider), http: currentHttp, loadings, toasts };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve));
+
+describe('RestWebApiProvider', () => {
+  beforeEach(() => TestBed.resetTestingModule());
+  afterEach(() => currentHttp?.verify());
+
+  it('forms the URL from the base address and the path, with one slash whatever the setting ends in', () => {
+    for (const apiBaseUrl of ['http://backend:8088', 'http://backend:8088/']) {
+      TestBed.resetTestingModule();
+      const { rest, http } = setUp({ apiBaseUrl });
+      void rest.getRestAPIData('modalityWorkList/' + pathElement(42), headerRecord('t'));
+      http.expectOne('http://backend:8088/velantrix/api/modalityWorkList/42').flush('[]');
+    }
+  });
+
+  it('percent-encodes appended path elements and leaves digits alone', () => {
+    expect(pathElement(1234)).toBe('1234');
+    expect(pathElement('T-2001')).toBe('T-2001');
+    expect(pathElement('a/b c?')).toBe('a%2Fb%20c%3F');
+  });
+
+  it('sends the sign-in calls without a token and every other call with exactly one', () => {
+    const { rest, http } = setUp();
+    void rest.postRestAPI('login', { username: 'db#u#p', password: 'x' });
+    void rest.postRestAPIWithToken('modalityWorkList', { caseId: 1 }, headerRecord('tok-1'));
+    const login = http.expectOne((r) => r.url.endsWith('/login'));
+    expect(login.request.headers.has('X-AUTH-TOKEN')).toBe(false);
+    const update = http.expectOne((r) => r.url.endsWith('/modalityWorkList'));
+    expect(update.request.headers.getAll('X-AUTH-TOKEN')).toEqual(['tok-1']);
+    expect(update.request.headers.get('Content-Type')).toBe('application/json');
+    login.flush('');
+    update.flush('');
+  });
+
+  it('writes the body in the record order, leaves out absent fields and keeps nulls', () => {
+    const { rest, http } = setUp();
+    void rest.postLatLong('latLong', { latitude: 1.5, longitude: -2, distance: null, technologistId: '7', extra: undefined }, headerRecord('t'));
+    const req = http.expectOne((r) => r.url.endsWith('/latLong'));
+    expect(req.request.body).toBe('{"latitude":1.5,"longitude":-2,"distance":null,"technologistId":"7"}');
+    req.flush('');
+  });
+
+  it('uses the verb of each operation', () => {
+    const { rest, http } = setUp();
+    const config = headerRecord('t');
+    const calls: [string, () => Promise<unknown>][] = [
+      ['GET', () => rest.getRestAPIData('a', config)],
+      ['POST', () => rest.postRestAPI('b', {})],
+      ['POST', () => rest.postRestAPIWithToken('c', {}, config)],
+      ['POST', () => rest.postLatLong('d', {}, config)],
+      ['POST', () => rest.postDocumentOneByOne('e', {}, config)],
+      ['POST', () => rest.getProfileTimePost('f', {}, config)],
+      ['POST', () => rest.getProfileStatusPost('g', {}, config)],
+      ['PUT', () => rest.postVanDetails('h', {}, config)],
+    ];
+    for (const [verb, call] of calls) {
+      void call();
+      const req = http.expectOne(() => true);
+      expect(req.request.method).toBe(verb);
+      req.flush('');
+    }
+  });
+
+  it('resolves any 2xx with the raw answer and rejects other statuses', async () => {
+    const { rest, http } = setUp();
+    const ok = rest.getRestAPIData('a', headerRecord('t'));
+    http.expectOne((r) => r.url.endsWith('/a')).flush('{"x":1}', { headers: { 'X-Auth-Token': 'abc' } });
+    const answer = await ok;
+    expect(answer).toMatchObject({ status: 200, body: '{"x":1}' });
+    expect(answer.headers.get('x-auth-token')).toBe('abc');
+
+    const empty = rest.getRestAPIData('b', headerRecord('t'));
+    http.expectOne((r) => r.url.endsWith('/b')).flush(null, { status: 204, statusText: 'No Content' });
+    expect((await empty).status).toBe(204);
+
+    for (const status of [401, 500]) {
+      const failed = rest.getRestAPIData('c', headerRecord('t'));
+      http.expectOne((r) => r.url.endsWith('/c')).flush('no', { status, statusText: 'Failed' });
+      await expect(failed).rejects.toBeTruthy();
+    }
+  });
+
+  it('gives up after the time-out setting', async () => {
+    vi.useFakeTimers();
+    try {
+      const { rest, http } = setUp({ requestTimeoutMs: 5000 });
+      const call = rest.getRestAPIData('slow', headerRecord('t'));
+      const outcome = call.then(
+        () => 'resolved',
+        () => 'rejected',
+      );
+      const req = http.expectOne((r) => r.url.endsWith('/slow'));
+      await vi.advanceTimersByTimeAsync(5001);
+      expect(await outcome).toBe('rejected');
+      expect(req.cancelled).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  describe('loading indicator', () => {
+    it('shows the text of each show operation', async () => {
+      const { rest, loadings } = setUp();
+      rest.showLoaderConnecting();
+      await settle();
+      expect(loadings[0].message).toBe('Connecting...');
+      expect(loadings[0].present).toHaveBeenCalled();
+      rest.loading!.dismiss();
+      rest.showLoaderLoading();
+      rest.loading!.dismiss();
+      rest.showCustomeLoading('Uploading Document...');
+      await settle();
+      expect(loadings.map((l) => l.message)).toEqual(['Connecting...', 'Loading...', 'Uploading Document...']);
+    });
+
+    it('closes an indicator that is dismissed before it was presented', async () => {
+      const { rest, loadings } = setUp();
+      rest.showLoaderLoading();
+      rest.loading!.dismiss();
+      await settle();
+      expect(loadings[0].dismiss).toHaveBeenCalledTimes(1);
+    });
+
+    it('does not leave a replaced indicator on screen once both callers closed theirs', async () => {
+      const { rest, loadings } = setUp();
+      rest.showLoaderLoading();
+      const first = rest.loading!;
+      rest.showLoaderConnecting();
+      await settle();
+      first.dismiss();
+      await settle();
+      expect(loadings.every((l) => l.dismiss.mock.calls.length === 0)).toBe(true);
+      rest.loading!.dismiss();
+      await settle();
+      expect(loadings.filter((l) => l.dismiss.mock.calls.length > 0)).toHaveLength(loadings.length);
+    });
+  });
+
+  it('shows each toast at the bottom for 3000 ms', async () => {
+    const { rest, toasts } = setUp();
+    rest.callToToast('one');
+    rest.callToToast('two');
+    await settle();
+    expect(toasts).toEqual([
+      { message: 'one', duration: 3000, position: 'bottom' },
+      { message: 'two', duration: 3000, position: 'bottom' },
+    ]);
+  });
+});

@@ -1,0 +1,2 @@
+// Every spec starts from an empty key-value storage.
+beforeEach(() => localStorage.clear());
