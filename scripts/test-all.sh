@@ -10,8 +10,8 @@ echo "== unit tests"
 npx ng test --no-watch --no-progress
 
 echo "== stub back end tests"
-node --test stub-backend/test/
+node --test 'stub-backend/test/*.test.ts'
 
 echo "== browser tests"
 npx ng build --configuration e2e --no-progress >/dev/null
-node --test --test-concurrency=1 e2e/
+node --test --test-concurrency=1 'e2e/*.test.ts'

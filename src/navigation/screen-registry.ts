@@ -47,6 +47,12 @@ export const SCREEN_REGISTRY: readonly ScreenEntry[] = [
     needsSignIn: false,
     load: () => import('../pages/setting/setting.module').then((m) => m.SettingModule),
   },
+  {
+    name: 'VerificationModalPage',
+    segment: 'verification-modal',
+    needsSignIn: true,
+    load: () => import('../pages/verification-modal/verification-modal.module').then((m) => m.VerificationModalPageModule),
+  },
 ];
 
 export function screenByName(name: string): ScreenEntry | undefined {

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, ElementRef, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { NavParams } from '@ionic/angular/nav-params';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { LOGIN_SUCCESS } from '../../events/app-events';
 import { EventBus } from '../../events/event-bus';
@@ -34,13 +33,15 @@ const required = () => new FormControl('', { nonNullable: true, validators: Vali
   changeDetection: ChangeDetectionStrategy.Eager,
 })
 export class Login {
-  private readonly navParams = inject(NavParams, { optional: true });
   private readonly restService = inject(RestWebApiProvider);
   private readonly commonService = inject(CommonServiceProvider);
   private readonly events = inject(EventBus);
   private readonly navService = inject(NavService);
   private readonly menuController = inject(MenuController);
   private readonly host = inject(ElementRef<HTMLElement>);
+
+  /** Navigation parameter (see LoginParams), set by the screen kit when the screen is opened. */
+  code: LoginParams['code'];
 
   tenantDatabaseName: string | undefined;
 
@@ -51,7 +52,7 @@ export class Login {
   });
 
   ionViewWillEnter(): void {
-    this.tenantDatabaseName = (this.navParams?.data as LoginParams | undefined)?.code;
+    this.tenantDatabaseName = this.code;
     void this.menuController.enable(false);
   }
 

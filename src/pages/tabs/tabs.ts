@@ -1,6 +1,5 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, QueryList, ViewChild, ViewChildren, inject } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, OnInit, Component, ElementRef, QueryList, ViewChild, ViewChildren, inject } from '@angular/core';
 import { IonTabs } from '@ionic/angular/ion-tabs';
-import { NavParams } from '@ionic/angular/nav-params';
 import { NavService } from '../../navigation/nav.service';
 
 export interface TabsParams {
@@ -21,7 +20,7 @@ interface TabDefinition {
   standalone: false,
   changeDetection: ChangeDetectionStrategy.Eager,
 })
-export class TabsPage implements AfterViewInit {
+export class TabsPage implements OnInit, AfterViewInit {
   @ViewChild(IonTabs) private tabsComponent!: IonTabs;
   @ViewChildren('tabNav', { read: ElementRef }) private tabNavs!: QueryList<ElementRef<HTMLIonNavElement>>;
 
@@ -29,7 +28,7 @@ export class TabsPage implements AfterViewInit {
 
   readonly tab1Root = 'WorklistPage';
   readonly tab2Root = 'WorklistAllPage';
-  readonly mySelectedIndex: number;
+  mySelectedIndex = 0;
   readonly tabs: TabDefinition[] = [
     { id: 'mwl1', title: 'MWL1', root: this.tab1Root },
     { id: 'mwl2', title: 'MWL2', root: this.tab2Root },
@@ -39,9 +38,11 @@ export class TabsPage implements AfterViewInit {
   private selectedTab: string | undefined;
   private shownBefore = false;
 
-  constructor() {
-    const tabIndex = (inject(NavParams, { optional: true })?.data as TabsParams | undefined)?.tabIndex;
-    this.mySelectedIndex = tabIndex && this.tabs[tabIndex] ? tabIndex : 0;
+  /** Navigation parameter (see TabsParams), set by the screen kit when the frame is opened. */
+  tabIndex: TabsParams['tabIndex'];
+
+  ngOnInit(): void {
+    this.mySelectedIndex = this.tabIndex && this.tabs[this.tabIndex] ? this.tabIndex : 0;
   }
 
   private get firstTab(): string {

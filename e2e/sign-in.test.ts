@@ -1,0 +1,136 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import { DEMO, connect, openApp, requestsTo, scriptNext, signIn, toastTexts, topScreen, useEnvironment, waitForRequests } from './support/harness.ts';
+
+const env = useEnvironment();
+
+describe('dispatch center and login', () => {
+  it('signs in end to end: tenant look-up, composed user name, token on later calls, menu header', async () => {
+    const { context, page } = await openApp(env.browser(), env.appUrl());
+    try {
+      await topScreen(page, 'page-dispatch-center').waitFor();
+      assert.equal(await page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).disabled), true);
+
+      await signIn(page);
+
+      const [tenant] = await requestsTo('multiTenant/mobile', 'POST');
+      assert.equal(tenant.body, JSON.stringify({ tenantCode: DEMO.code }));
+      assert.equal(tenant.headers['x-auth-token'], undefined);
+      const [login] = await requestsTo('login', 'POST');
+      assert.deepEqual(JSON.parse(login.body), { username: 'velantrix_north#jdoe#1234', password: 'secret' });
+      assert.equal(login.headers['x-auth-token'], undefined);
+
+      const [profile] = await waitForRequests('list/technologistByUserId/1001', 'GET');
+      const [cases] = await waitForRequests('modalityWorkList/1001', 'GET');
+      assert.ok(profile.headers['x-auth-token']);
+      assert.equal(cases.headers['x-auth-token'], profile.headers['x-auth-token']);
+
+      // The tab frame lies over the login screen, which stays beneath it.
+      assert.deepEqual(
+        await page.locator('ion-nav#main-content > .ion-page').evaluateAll((els) => els.map((el) => el.tagName.toLowerCase())),
+        ['page-login', 'page-tabs'],
+      );
+      assert.equal(await page.locator('ion-tab-button.tab-selected').innerText(), 'MWL1');
+      assert.equal(await page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).disabled), false);
+
+      await page.locator('.menu-head .menu-name', { hasText: 'John Doe' }).waitFor({ state: 'attached' });
+      assert.equal(await page.locator('.logOut-btn').evaluate((el) => getComputedStyle(el).textTransform), 'uppercase');
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('asks for a code before connecting, and sends a code of blanks as typed', async () => {
+    const { context, page } = await openApp(env.browser(), env.appUrl());
+    try {
+      await topScreen(page, 'page-dispatch-center').getByRole('button', { name: /connect/i }).click();
+      assert.deepEqual(await toastTexts(page), ['Please Enter Dispatch Center Code']);
+      assert.equal((await requestsTo('multiTenant/mobile', 'POST')).length, 0);
+
+      await connect(page, '  ');
+      const [sent] = await waitForRequests('multiTenant/mobile', 'POST');
+      assert.equal(sent.body, '{"tenantCode":"  "}');
+      // An unknown code is answered with a failure: the indicator closes and the screen stays, silently.
+      await page.locator('ion-loading').waitFor({ state: 'detached' });
+      assert.equal(await topScreen(page, 'page-dispatch-center').count(), 1);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('still opens the login screen when the tenant answer has no database name', async () => {
+    await scriptNext('POST', 'multiTenant/mobile', [{ status: 200, body: { somethingElse: 1 } }]);
+    await scriptNext('POST', 'login', [{ status: 401, body: {} }]);
+    const { context, page } = await openApp(env.browser(), env.appUrl());
+    try {
+      await connect(page);
+      const login = topScreen(page, 'page-login');
+      await login.waitFor();
+      await login.locator('input').nth(0).fill('jdoe');
+      await login.locator('input').nth(1).fill('secret');
+      await login.locator('input').nth(2).fill('1234');
+      await login.getByRole('button', { name: /login/i }).click();
+      const [sent] = await waitForRequests('login', 'POST');
+      assert.equal(JSON.parse(sent.body).username, '#jdoe#1234');
+      assert.deepEqual(await toastTexts(page), ['Invalid Credentials']);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('names the first empty field and refuses bad or token-less answers', async () => {
+    const { context, page } = await openApp(env.browser(), env.appUrl());
+    try {
+      await connect(page);
+      const login = topScreen(page, 'page-login');
+      await login.waitFor();
+      const submit = () => login.getByRole('button', { name: /login/i }).click();
+      const expectToast = async (text: string) => {
+        await page.locator('ion-toast', { hasText: text }).last().waitFor({ state: 'attached' });
+        await page.evaluate(() => Promise.all([...document.querySelectorAll('ion-toast')].map((t) => (t as HTMLIonToastElement).dismiss())));
+      };
+
+      const steps: [string, string, string][] = [
+        ['', '', 'Please Enter username'],
+        ['jdoe', '', 'Please Enter password'],
+        ['jdoe', 'secret', 'Please Enter pin'],
+      ];
+      for (const [username, password, toast] of steps) {
+        await login.locator('input').nth(0).fill(username);
+        await login.locator('input').nth(1).fill(password);
+        await submit();
+        await expectToast(toast);
+      }
+      assert.equal((await requestsTo('login', 'POST')).length, 0);
+
+      await login.locator('input').nth(2).fill('9999');
+      await submit();
+      await expectToast('Invalid Credentials');
+
+      await scriptNext('POST', 'login', [{ status: 200, body: {} }]);
+      await login.locator('input').nth(2).fill(DEMO.pin);
+      await submit();
+      await expectToast('Invalid Credentials');
+      assert.equal(await topScreen(page, 'page-tabs').count(), 0);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('opens a deep link to a signed-in screen on the dispatch center screen, others as the root', async () => {
+    for (const [hash, expected] of [
+      ['#/tabs', 'page-dispatch-center'],
+      ['#/worklist', 'page-dispatch-center'],
+      ['#/setting', 'page-setting'],
+      ['#/no-such-screen', 'page-dispatch-center'],
+    ]) {
+      const { context, page } = await openApp(env.browser(), env.appUrl(), { hash });
+      try {
+        await topScreen(page, expected).waitFor();
+        assert.equal(await page.locator('ion-nav#main-content > .ion-page').count(), 1, hash);
+      } finally {
+        await context.close();
+      }
+    }
+  });
+});

@@ -1,0 +1,142 @@
+import { after, before, beforeEach } from 'node:test';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { startServer, type RunningStub } from '../../stub-backend/server.ts';
+import { serveFolder, type StaticServer } from './static-server.ts';
+
+// The e2e build of the app talks to this port (see the "e2e" build configuration).
+export const STUB_PORT = 18088;
+const APP_PORT = 18100;
+const APP_FOLDER = 'dist/e2e/browser';
+const STUB_URL = `http://127.0.0.1:${STUB_PORT}`;
+
+export const DEMO = { code: 'VX100', username: 'jdoe', password: 'secret', pin: '1234' };
+export const HOME = { latitude: 40.7128, longitude: -74.006 };
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  headers: Record<string, string>;
+  body: string;
+  status: number | null;
+}
+
+interface Environment {
+  stub: RunningStub;
+  app: StaticServer;
+  browser: Browser;
+}
+
+let environment: Environment | undefined;
+
+/** Starts the stub back end, the app and a browser for the tests of one file; each test gets a fresh back end. */
+export function useEnvironment(): { appUrl: () => string; browser: () => Browser } {
+  before(async () => {
+    const stub = await startServer({ port: STUB_PORT });
+    const app = await serveFolder(APP_FOLDER, APP_PORT);
+    const browser = await chromium.launch({
+      executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    });
+    environment = { stub, app, browser };
+  });
+  beforeEach(() => stubControl('reset', { method: 'POST' }));
+  after(async () => {
+    await environment?.browser.close();
+    await environment?.app.close();
+    await environment?.stub.close();
+    environment = undefined;
+  });
+  return { appUrl: () => environment!.app.url, browser: () => environment!.browser };
+}
+
+async function stubControl(path: string, init: RequestInit = {}): Promise<unknown> {
+  const response = await fetch(`${STUB_URL}/__stub/${path}`, init);
+  if (!response.ok) {
+    throw new Error(`stub control ${path} answered ${response.status}`);
+  }
+  const text = await response.text();
+  return text ? JSON.parse(text) : undefined;
+}
+
+/** Requests the back end received whose path (after the API prefix) starts with `path`. */
+export async function requestsTo(path: string, method?: string): Promise<LoggedRequest[]> {
+  const log = (await stubControl('requests')) as LoggedRequest[];
+  const full = `/velantrix/api/${path}`;
+  return log.filter((entry) => entry.path.startsWith(full) && (!method || entry.method === method));
+}
+
+/** Waits until the back end has received a matching request, and returns the matches. */
+export async function waitForRequests(path: string, method?: string, count = 1, timeoutMs = 8000): Promise<LoggedRequest[]> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const found = await requestsTo(path, method);
+    if (found.length >= count) {
+      return found;
+    }
+    if (Date.now() > deadline) {
+      throw new Error(`expected ${count} ${method ?? ''} request(s) to ${path}, got ${found.length}`);
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/** Scripts the next answers of an endpoint. */
+export function scriptNext(method: string, path: string, responses: object[]): Promise<unknown> {
+  return stubControl('script', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ method, path, responses }),
+  });
+}
+
+export function stubState<T = any>(): Promise<T> {
+  return stubControl('state') as Promise<T>;
+}
+
+export interface PageOptions {
+  geolocation?: { latitude: number; longitude: number } | null;
+  hash?: string;
+}
+
+/** A new browser context on the app; location is granted at HOME unless told otherwise. */
+export async function openApp(browser: Browser, appUrl: string, options: PageOptions = {}): Promise<{ context: BrowserContext; page: Page }> {
+  const geolocation = options.geolocation === undefined ? HOME : options.geolocation;
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 860 },
+    ...(geolocation ? { geolocation, permissions: ['geolocation'] } : {}),
+  });
+  const page = await context.newPage();
+  page.on('pageerror', (error) => console.error('page error:', error.message));
+  await page.goto(appUrl + (options.hash ?? ''));
+  return { context, page };
+}
+
+/** The screen on top of the root stack (the last page element directly in the root navigation). */
+export function topScreen(page: Page, selector: string) {
+  return page.locator(`ion-nav#main-content > ${selector}:not(.ion-page-hidden)`);
+}
+
+export async function connect(page: Page, code = DEMO.code): Promise<void> {
+  const screen = topScreen(page, 'page-dispatch-center');
+  await screen.locator('input').fill(code);
+  await screen.getByRole('button', { name: /connect/i }).click();
+}
+
+export async function signIn(page: Page, account = DEMO): Promise<void> {
+  await connect(page, account.code);
+  const login = topScreen(page, 'page-login');
+  await login.locator('ion-input').nth(0).locator('input').fill(account.username);
+  await login.locator('ion-input').nth(1).locator('input').fill(account.password);
+  await login.locator('ion-input').nth(2).locator('input').fill(account.pin);
+  await login.getByRole('button', { name: /login/i }).click();
+  await page.locator('page-worklist .case-row').first().waitFor();
+}
+
+export async function pressBackKey(page: Page): Promise<void> {
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+}
+
+export async function toastTexts(page: Page): Promise<string[]> {
+  await page.locator('ion-toast').first().waitFor();
+  return page.locator('ion-toast').evaluateAll((toasts) => toasts.map((t) => (t as HTMLIonToastElement).message as string));
+}
