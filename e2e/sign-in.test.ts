@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { DEMO, connect, openApp, requestsTo, scriptNext, signIn, toastTexts, topScreen, useEnvironment, waitForRequests } from './support/harness.ts';
+import { DEMO, connect, loadingClosed, openApp, requestsTo, scriptNext, signIn, toastTexts, topScreen, useEnvironment, waitForRequests } from './support/harness.ts';
 
 const env = useEnvironment();
 
@@ -51,7 +51,7 @@ describe('dispatch center and login', () => {
       const [sent] = await waitForRequests('multiTenant/mobile', 'POST');
       assert.equal(sent.body, '{"tenantCode":"  "}');
       // An unknown code is answered with a failure: the indicator closes and the screen stays, silently.
-      await page.locator('ion-loading').waitFor({ state: 'detached' });
+      await loadingClosed(page);
       assert.equal(await topScreen(page, 'page-dispatch-center').count(), 1);
     } finally {
       await context.close();

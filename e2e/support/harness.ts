@@ -136,7 +136,18 @@ export async function pressBackKey(page: Page): Promise<void> {
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 }
 
+/** The texts of the toasts on screen (waiting for the first); they are closed afterwards so they cover nothing. */
 export async function toastTexts(page: Page): Promise<string[]> {
-  await page.locator('ion-toast').first().waitFor();
-  return page.locator('ion-toast').evaluateAll((toasts) => toasts.map((t) => (t as HTMLIonToastElement).message as string));
+  await page.locator('ion-toast').first().waitFor({ state: 'attached' });
+  return page.evaluate(async () => {
+    const toasts = [...document.querySelectorAll('ion-toast')] as HTMLIonToastElement[];
+    const texts = toasts.map((toast) => String(toast.message));
+    await Promise.all(toasts.map((toast) => toast.dismiss()));
+    return texts;
+  });
+}
+
+/** Waits until no loading indicator is left on screen. */
+export async function loadingClosed(page: Page): Promise<void> {
+  await page.waitForFunction(() => !document.querySelector('ion-loading'));
 }
