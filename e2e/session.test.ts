@@ -1,0 +1,126 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { HOME, openApp, pressBackKey, requestsTo, scriptNext, signIn, toastTexts, topScreen, useEnvironment, waitForRequests } from './support/harness.ts';
+
+const env = useEnvironment();
+const TWO_MINUTES = 120000;
+
+async function openMenuEntry(page: Page, title: string) {
+  await page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).open(false));
+  await page.locator('ion-menu .menu-item', { hasText: title }).click();
+}
+
+describe('location report and logout', () => {
+  it('reports the phone position at once and every two minutes, with one timer after a new work list', async () => {
+    const { context, page } = await openApp(env.browser(), env.appUrl());
+    try {
+      await page.clock.install();
+      await signIn(page);
+      const [first] = await waitForRequests('latLong', 'POST');
+      assert.equal(first.body, JSON.stringify({ latitude: HOME.latitude, longitude: HOME.longitude, distance: null, technologistId: 1001 }));
+      assert.ok(first.headers['x-auth-token']);
+
+      await page.clock.fastForward(TWO_MINUTES);
+      await waitForRequests('latLong', 'POST', 2);
+
+      // "Worklist" builds a new own work list, which takes the report over: one report now, then one per period.
+      await openMenuEntry(page, 'Worklist');
+      await waitForRequests('latLong', 'POST', 3);
+      await page.clock.fastForward(TWO_MINUTES);
+      await waitForRequests('latLong', 'POST', 4);
+      await page.waitForTimeout(500);
+      assert.equal((await requestsTo('latLong', 'POST')).length, 4);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('shows "Error..." when a report fails', async () => {
+    await scriptNext('POST', 'latLong', [{ status: 500, body: {} }]);
+    const { context, page } = await openApp(env.browser(), env.appUrl());
+    try {
+      await signIn(page);
+      assert.deepEqual(await toastTexts(page), ['Error...']);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('sends no report while the phone has no position', async () => {
+    const { context, page } = await openApp(env.browser(), env.appUrl(), { geolocation: null });
+    try {
+      const alerts: string[] = [];
+      page.on('dialog', (dialog) => {
+        alerts.push(dialog.message());
+        void dialog.dismiss();
+      });
+      await signIn(page);
+      await waitForRequests('list/modalities', 'GET');
+      await page.waitForTimeout(2500);
+      assert.equal((await requestsTo('latLong', 'POST')).length, 0);
+      assert.equal(await page.locator('ion-toast').count(), 0);
+      for (const text of alerts) {
+        assert.match(text, /^Error requesting location permissions\{.*\}$|^Location enabled successfully$/);
+      }
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('logs out to the dispatch center: no more reports, no token, no back action, header kept', async () => {
+    const { context, page } = await openApp(env.browser(), env.appUrl());
+    try {
+      await page.clock.install();
+      await signIn(page);
+      await waitForRequests('latLong', 'POST');
+      await page.locator('.menu-head .menu-name', { hasText: 'John Doe' }).waitFor({ state: 'attached' });
+
+      await page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).open(false));
+      await page.locator('.logOut-btn').click();
+      await topScreen(page, 'page-dispatch-center').waitFor();
+      assert.equal(await page.locator('ion-nav#main-content > .ion-page').count(), 1);
+
+      const reports = (await requestsTo('latLong', 'POST')).length;
+      await page.clock.fastForward(2 * TWO_MINUTES);
+      await page.waitForTimeout(500);
+      assert.equal((await requestsTo('latLong', 'POST')).length, reports);
+
+      await pressBackKey(page);
+      await page.waitForTimeout(300);
+      assert.equal(await page.locator('ion-alert').count(), 0);
+      assert.equal(await page.locator('.menu-head .menu-name').innerText(), 'John Doe');
+
+      // A new sign-in as someone else: the header follows the new profile.
+      await signIn(page, { code: 'VX100', username: 'asmith', password: 'secret', pin: '2345' });
+      await page.locator('.menu-head .menu-name', { hasText: 'Alice Smith' }).waitFor({ state: 'attached' });
+      const latest = (await waitForRequests('latLong', 'POST', reports + 1)).at(-1)!;
+      assert.equal(JSON.parse(latest.body).technologistId, 1002);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('opens the settings screen from the menu and switches the entrance animations', async () => {
+    const { context, page } = await openApp(env.browser(), env.appUrl());
+    try {
+      await signIn(page);
+      await openMenuEntry(page, 'Setting');
+      const setting = topScreen(page, 'page-setting');
+      await setting.waitFor();
+      assert.ok(await page.locator('ion-menu .menu-item', { hasText: 'Setting' }).locator('ion-icon.activeBtn').count());
+      const checkbox = setting.locator('ion-checkbox');
+      assert.equal(await checkbox.evaluate((el) => (el as HTMLIonCheckboxElement).checked), true);
+      assert.equal(await page.locator('ion-nav#main-content.animateApp').count(), 1);
+
+      await checkbox.click();
+      await page.waitForFunction(() => !document.querySelector('ion-nav#main-content.animateApp'));
+
+      await openMenuEntry(page, 'Setting');
+      await page.waitForFunction(() => document.querySelectorAll('ion-nav#main-content > page-setting').length === 1);
+      assert.equal(await topScreen(page, 'page-setting').locator('ion-checkbox').evaluate((el) => (el as HTMLIonCheckboxElement).checked), false);
+    } finally {
+      await context.close();
+    }
+  });
+});
