@@ -1,0 +1,65 @@
+import { DispatchCenterPage } from '../pages/dispatch-center/dispatch-center';
+import { Login } from '../pages/login/login';
+import { Setting } from '../pages/setting/setting';
+import { TabsPage } from '../pages/tabs/tabs';
+import { VerificationModalPage } from '../pages/verification-modal/verification-modal';
+import { WorklistPage } from '../pages/worklist/worklist';
+import { SCREEN_REGISTRY } from './screen-registry';
+
+const SCREEN_CLASSES: Record<string, unknown> = { DispatchCenterPage, Login, Setting, TabsPage, VerificationModalPage, WorklistPage };
+
+// Every screen of the app, in the registry's order, with its URL segment.
+const SCREEN_TABLE: [string, string][] = [
+  ['Confirm', 'confirm'],
+  ['ShareModal', 'share-modal'],
+  ['Appointment', 'appointment'],
+  ['CallModalPage', 'call-modal'],
+  ['CompleteWithCommentPage', 'complete-with-comment'],
+  ['Details', 'details'],
+  ['DispatchCenterPage', 'dispatch-center'],
+  ['DoctorDetails', 'doctor-details'],
+  ['DocumentModalPage', 'document-modal'],
+  ['DocumentUploadPage', 'document-upload'],
+  ['Find', 'find'],
+  ['FindHospital', 'find-hospital'],
+  ['GooglemapapiPage', 'googlemapapi'],
+  ['Home', 'home'],
+  ['HospitalDetails', 'hospital-details'],
+  ['List', 'list'],
+  ['Login', 'login'],
+  ['ModalPage', 'modal'],
+  ['NoteModalPage', 'note-modal'],
+  ['WorklistPage', 'worklist'],
+  ['TabsPage', 'tabs'],
+  ['PatientDetailsPage', 'patient-details'],
+  ['Profile', 'profile'],
+  ['Register', 'register'],
+  ['Setting', 'setting'],
+  ['StateModalPage', 'state-modal'],
+  ['TechnologiestlistModalPage', 'technologiestlist-modal'],
+  ['VanDetailsPage', 'van-details'],
+  ['VerificationModalPage', 'verification-modal'],
+  ['WorklistAllPage', 'worklist-all'],
+];
+
+describe('screen registry', () => {
+  it('registers screens under the names and segments of the table, in its order', () => {
+    const registered = SCREEN_REGISTRY.map((entry) => [entry.name, entry.segment]);
+    const expected = SCREEN_TABLE.filter(([name]) => SCREEN_REGISTRY.some((entry) => entry.name === name));
+    expect(registered).toEqual(expected);
+  });
+
+  it('registers the screens the app opens on its main road', () => {
+    const names = SCREEN_REGISTRY.map((entry) => entry.name);
+    for (const name of ['DispatchCenterPage', 'Login', 'TabsPage', 'WorklistPage', 'Setting']) {
+      expect(names).toContain(name);
+    }
+  });
+
+  it('loads, for each name, the module of the screen class of that name', async () => {
+    for (const entry of SCREEN_REGISTRY) {
+      const module = await entry.load();
+      expect(module.screen, entry.name).toBe(SCREEN_CLASSES[entry.name]);
+    }
+  });
+});
