@@ -1,6 +1,5 @@
 #!/usr/bin/env bash
 # Sourced by the test script: sets CHROMIUM_PATH, installing Debian's chromium when none is found.
-set -euo pipefail
 if [ -z "${CHROMIUM_PATH:-}" ]; then
   for candidate in chromium chromium-browser google-chrome; do
     if command -v "$candidate" >/dev/null 2>&1; then
@@ -17,7 +16,7 @@ if [ -z "${CHROMIUM_PATH:-}" ]; then
     CHROMIUM_PATH="$(command -v chromium)"
   else
     echo "No Chromium found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH" >&2
-    exit 1
+    return 1
   fi
 fi
 export CHROMIUM_PATH
