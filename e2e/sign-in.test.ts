@@ -117,6 +117,41 @@ describe('dispatch center and login', () => {
     }
   });
 
+  it('submits on the enter key once, and puts a user id with a blank into the path percent-encoded', async () => {
+    const { context, page } = await openApp(env.browser(), env.appUrl());
+    try {
+      const center = topScreen(page, 'page-dispatch-center');
+      await center.locator('input').fill('VX200');
+      await center.locator('input').press('Enter');
+      const login = topScreen(page, 'page-login');
+      await login.waitFor();
+      await login.locator('input').nth(0).fill('bpatel');
+      await login.locator('input').nth(1).fill('secret');
+      await login.locator('input').nth(2).fill('5678');
+      await login.locator('input').nth(2).press('Enter');
+      await page.locator('page-worklist').waitFor();
+      await waitForRequests('modalityWorkList/R%203002', 'GET');
+      await waitForRequests('list/technologistByUserId/R%203002', 'GET');
+      assert.equal((await requestsTo('multiTenant/mobile', 'POST')).length, 1);
+      assert.equal((await requestsTo('login', 'POST')).length, 1);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('closes the indicator when the back end does not answer in time', async () => {
+    await scriptNext('POST', 'multiTenant/mobile', [{ delayMs: 8000, status: 200, body: { tenantDatabaseName: 'late' } }]);
+    const { context, page } = await openApp(env.browser(), env.appUrl());
+    try {
+      await connect(page);
+      await page.locator('ion-loading').first().waitFor({ state: 'attached' });
+      await loadingClosed(page);
+      assert.equal(await topScreen(page, 'page-dispatch-center').count(), 1);
+    } finally {
+      await context.close();
+    }
+  });
+
   it('opens a deep link to a signed-in screen on the dispatch center screen, others as the root', async () => {
     for (const [hash, expected] of [
       ['#/tabs', 'page-dispatch-center'],
