@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { DEMO, connect, loadingClosed, openApp, requestsTo, scriptNext, signIn, toastTexts, topScreen, useEnvironment, waitForRequests } from './support/harness.ts';
+import { DEMO, connect, fillLogin, loadingClosed, openApp, requestsTo, scriptNext, signIn, toastTexts, topScreen, useEnvironment, waitForRequests } from './support/harness.ts';
 
 const env = useEnvironment();
 
@@ -66,9 +66,7 @@ describe('dispatch center and login', () => {
       await connect(page);
       const login = topScreen(page, 'page-login');
       await login.waitFor();
-      await login.locator('input').nth(0).fill('jdoe');
-      await login.locator('input').nth(1).fill('secret');
-      await login.locator('input').nth(2).fill('1234');
+      await fillLogin(page, DEMO);
       await login.getByRole('button', { name: /login/i }).click();
       const [sent] = await waitForRequests('login', 'POST');
       assert.equal(JSON.parse(sent.body).username, '#jdoe#1234');
@@ -125,9 +123,7 @@ describe('dispatch center and login', () => {
       await center.locator('input').press('Enter');
       const login = topScreen(page, 'page-login');
       await login.waitFor();
-      await login.locator('input').nth(0).fill('bpatel');
-      await login.locator('input').nth(1).fill('secret');
-      await login.locator('input').nth(2).fill('5678');
+      await fillLogin(page, { username: 'bpatel', password: 'secret', pin: '5678' });
       await login.locator('input').nth(2).press('Enter');
       await page.locator('page-worklist').waitFor();
       await waitForRequests('modalityWorkList/R%203002', 'GET');

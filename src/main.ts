@@ -4,6 +4,7 @@ import { registerAppIcons } from './screen-kit/icons';
 import { appSettings } from './settings/app-settings';
 import { releaseBaseUrlProblem } from './settings/base-url-policy';
 import { loadMapsLibrary } from './start-page/maps-library';
+import { applyThemeColour } from './start-page/theme-colour';
 
 const refusal = appSettings.release ? releaseBaseUrlProblem(appSettings.apiBaseUrl) : undefined;
 if (refusal) {
@@ -12,6 +13,7 @@ if (refusal) {
 }
 
 document.title = appSettings.displayName;
+applyThemeColour(appSettings);
 registerAppIcons();
 // Loaded beside the app, never before it: a start without network must not wait for the map service.
 loadMapsLibrary(appSettings).catch(() => console.warn("The map library is not available yet"));

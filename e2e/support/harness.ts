@@ -122,13 +122,18 @@ export async function connect(page: Page, code = DEMO.code): Promise<void> {
   await screen.getByRole('button', { name: /connect/i }).click();
 }
 
+/** Types into the login screen's three fields. */
+export async function fillLogin(page: Page, fields: { username: string; password: string; pin: string }): Promise<void> {
+  const inputs = topScreen(page, 'page-login').locator('input');
+  await inputs.nth(0).fill(fields.username);
+  await inputs.nth(1).fill(fields.password);
+  await inputs.nth(2).fill(fields.pin);
+}
+
 export async function signIn(page: Page, account = DEMO): Promise<void> {
   await connect(page, account.code);
-  const login = topScreen(page, 'page-login');
-  await login.locator('ion-input').nth(0).locator('input').fill(account.username);
-  await login.locator('ion-input').nth(1).locator('input').fill(account.password);
-  await login.locator('ion-input').nth(2).locator('input').fill(account.pin);
-  await login.getByRole('button', { name: /login/i }).click();
+  await fillLogin(page, account);
+  await topScreen(page, 'page-login').getByRole('button', { name: /login/i }).click();
   await page.locator('page-worklist .case-row').first().waitFor();
 }
 

@@ -21,8 +21,19 @@ function cordovaPlugins(): CordovaPlugins {
   return cordova?.plugins ?? {};
 }
 
-function missingPlugin(name: string): Error {
-  return new Error(`the ${name} plugin is not installed in this build`);
+/** Calls a Cordova plugin that answers through callbacks; fails when the build lacks the plugin. */
+function callPlugin<P, T>(
+  name: string,
+  plugin: P | undefined,
+  call: (plugin: P, resolve: (value: T) => void, reject: (error: unknown) => void) => void,
+): Promise<T> {
+  return new Promise((resolve, reject) => {
+    if (!plugin) {
+      reject(new Error(`the ${name} plugin is not installed in this build`));
+      return;
+    }
+    call(plugin, resolve, reject);
+  });
 }
 
 /**
@@ -36,42 +47,27 @@ export class LocationServices {
 
   isLocationEnabled(): Promise<boolean> {
     if (this.platform.isNative()) {
-      return new Promise((resolve, reject) => {
-        const diagnostic = cordovaPlugins().diagnostic;
-        if (!diagnostic) {
-          reject(missingPlugin('diagnostic'));
-          return;
-        }
-        diagnostic.isLocationEnabled(resolve, reject);
-      });
+      return callPlugin('diagnostic', cordovaPlugins().diagnostic, (diagnostic, resolve, reject) =>
+        diagnostic.isLocationEnabled(resolve, reject),
+      );
     }
     return this.browserPermissionState().then((state) => state !== 'denied');
   }
 
   canRequestHighAccuracy(): Promise<boolean> {
     if (this.platform.isNative()) {
-      return new Promise((resolve, reject) => {
-        const accuracy = cordovaPlugins().locationAccuracy;
-        if (!accuracy) {
-          reject(missingPlugin('location accuracy'));
-          return;
-        }
-        accuracy.canRequest(resolve);
-      });
+      return callPlugin('location accuracy', cordovaPlugins().locationAccuracy, (accuracy, resolve: (can: boolean) => void) =>
+        accuracy.canRequest(resolve),
+      );
     }
     return Promise.resolve('geolocation' in navigator);
   }
 
   requestHighAccuracy(): Promise<unknown> {
     if (this.platform.isNative()) {
-      return new Promise((resolve, reject) => {
-        const accuracy = cordovaPlugins().locationAccuracy;
-        if (!accuracy) {
-          reject(missingPlugin('location accuracy'));
-          return;
-        }
-        accuracy.request(resolve, reject, accuracy.REQUEST_PRIORITY_HIGH_ACCURACY);
-      });
+      return callPlugin('location accuracy', cordovaPlugins().locationAccuracy, (accuracy, resolve, reject) =>
+        accuracy.request(resolve, reject, accuracy.REQUEST_PRIORITY_HIGH_ACCURACY),
+      );
     }
     return new Promise((resolve, reject) => {
       navigator.geolocation.getCurrentPosition(
