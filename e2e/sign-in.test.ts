@@ -115,6 +115,34 @@ describe('dispatch center and login', () => {
     }
   });
 
+  it('does nothing more for a success status other than 200, nor for a tenant answer that is not an object', async () => {
+    await scriptNext('POST', 'multiTenant/mobile', [
+      { status: 200, body: [{ tenantDatabaseName: 'in-a-list' }] },
+      { status: 200, body: { tenantDatabaseName: 'velantrix_north' } },
+    ]);
+    await scriptNext('POST', 'login', [{ status: 202, body: {}, headers: { 'x-auth-token': 'not-used' } }]);
+    const { context, page } = await openApp(env.browser(), env.appUrl());
+    try {
+      await connect(page);
+      await waitForRequests('multiTenant/mobile', 'POST');
+      await loadingClosed(page);
+      assert.equal(await topScreen(page, 'page-dispatch-center').count(), 1);
+
+      await connect(page);
+      const login = topScreen(page, 'page-login');
+      await login.waitFor();
+      await fillLogin(page, DEMO);
+      await login.getByRole('button', { name: /login/i }).click();
+      await waitForRequests('login', 'POST');
+      await loadingClosed(page);
+      await page.waitForTimeout(300);
+      assert.equal(await page.locator('ion-toast').count(), 0);
+      assert.equal(await topScreen(page, 'page-tabs').count(), 0);
+    } finally {
+      await context.close();
+    }
+  });
+
   it('submits on the enter key once, and puts a user id with a blank into the path percent-encoded', async () => {
     const { context, page } = await openApp(env.browser(), env.appUrl());
     try {

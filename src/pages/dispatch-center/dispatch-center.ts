@@ -54,7 +54,7 @@ export class DispatchCenterPage {
         } catch {
           return;
         }
-        if (typeof tenant !== 'object' || tenant === null) {
+        if (typeof tenant !== 'object' || tenant === null || Array.isArray(tenant)) {
           return;
         }
         void this.navService.stackOf(this.host.nativeElement).setRoot('Login', { code: tenant.tenantDatabaseName });
