@@ -116,6 +116,13 @@ describe('location report and logout', () => {
       await checkbox.click();
       await page.waitForFunction(() => !document.querySelector('ion-nav#main-content.animateApp'));
 
+      // The settings screen sets no back action: the work list's, set last, stays in force.
+      await pressBackKey(page);
+      const alert = page.locator('ion-alert');
+      await alert.waitFor();
+      await alert.getByRole('button', { name: 'No' }).click();
+      await alert.waitFor({ state: 'detached' });
+
       await openMenuEntry(page, 'Setting');
       await page.waitForFunction(() => document.querySelectorAll('ion-nav#main-content > page-setting').length === 1);
       assert.equal(await topScreen(page, 'page-setting').locator('ion-checkbox').evaluate((el) => (el as HTMLIonCheckboxElement).checked), false);

@@ -12,6 +12,8 @@ describe('dispatch center and login', () => {
       assert.equal(await page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).disabled), true);
 
       await signIn(page);
+      // The location's hash names the root screen.
+      assert.equal(new URL(page.url()).hash, '#/login');
 
       const [tenant] = await requestsTo('multiTenant/mobile', 'POST');
       assert.equal(tenant.body, JSON.stringify({ tenantCode: DEMO.code }));

@@ -32,12 +32,12 @@ export class NavService {
   }
 
   get root(): NavStack {
-    return this.stack(() => this.rootNav, true);
+    return this.stack(() => this.rootNav);
   }
 
   /** The stack of the nearest navigation container around `element` (a screen's host element). */
   stackOf(element: Element): NavStack {
-    return this.stack(() => element.closest('ion-nav') ?? undefined, false);
+    return this.stack(() => element.closest('ion-nav') ?? undefined);
   }
 
   async openModal(name: string, params?: NavParamsRecord, options: ModalOptions = {}): Promise<HTMLIonModalElement | undefined> {
@@ -82,7 +82,7 @@ export class NavService {
     }
   }
 
-  private stack(nav: () => HTMLIonNavElement | undefined, isRoot: boolean): NavStack {
+  private stack(nav: () => HTMLIonNavElement | undefined): NavStack {
     const withNav = async (name: string, act: (nav: HTMLIonNavElement, screen: Type<unknown>) => Promise<boolean>) => {
       const target = nav();
       const screen = await this.resolve(name);
@@ -98,7 +98,7 @@ export class NavService {
       setRoot: (name, params, options) =>
         withNav(name, async (target, screen) => {
           const done = await target.setRoot(screen, params, options);
-          if (isRoot) {
+          if (target === this.rootNav) {
             this.showSegment(name);
           }
           return done;
