@@ -159,6 +159,7 @@ describe('MyApp', () => {
         (call: (typeof profileCalls)[0]) => call.answer.reject(new Error('offline')),
         (call: (typeof profileCalls)[0]) => call.answer.resolve(answer(204, '')),
         (call: (typeof profileCalls)[0]) => call.answer.resolve(answer(200, '<html>')),
+        (call: (typeof profileCalls)[0]) => call.answer.resolve(answer(200, 'null')),
       ];
       for (const outcome of outcomes) {
         events.publish('loginSuccess', 't');

@@ -11,7 +11,7 @@ import { EventBus } from '../events/event-bus';
 import { NavService } from '../navigation/nav.service';
 import { LocationReportTimer } from '../pages/worklist/location-report';
 import { CommonServiceProvider } from '../providers/common-service/common-service';
-import { RestWebApiProvider, headerRecord, pathElement } from '../providers/rest-web-api/rest-web-api';
+import { RestWebApiProvider, headerRecord, pathElement, readBody } from '../providers/rest-web-api/rest-web-api';
 import { RootComponentRef } from './root-component';
 import { TechnologistProfile, emptyTechnologistProfile } from './technologist-profile';
 
@@ -134,13 +134,9 @@ export class MyApp implements AfterViewInit {
     }
     this.restService.getRestAPIData('list/technologistByUserId/' + pathElement(userId), config).then(
       (response) => {
-        if (request !== this.latestProfileRequest || response.status !== 200) {
-          return;
-        }
-        try {
-          this.profile = JSON.parse(response.body);
-        } catch {
-          // Not JSON: the header keeps what it showed.
+        const profile = readBody<TechnologistProfile>(response);
+        if (request === this.latestProfileRequest && typeof profile === 'object' && profile !== null && !Array.isArray(profile)) {
+          this.profile = profile;
         }
       },
       () => undefined,

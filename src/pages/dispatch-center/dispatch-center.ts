@@ -3,7 +3,7 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavService } from '../../navigation/nav.service';
 import { CommonServiceProvider } from '../../providers/common-service/common-service';
-import { RestWebApiProvider } from '../../providers/rest-web-api/rest-web-api';
+import { RestWebApiProvider, readBody } from '../../providers/rest-web-api/rest-web-api';
 
 interface TenantResponse {
   tenantDatabaseName?: string;
@@ -45,15 +45,7 @@ export class DispatchCenterPage {
     this.restService.postRestAPI('multiTenant/mobile', { tenantCode }).then(
       (response) => {
         this.restService.loading?.dismiss();
-        if (response.status !== 200) {
-          return;
-        }
-        let tenant: TenantResponse;
-        try {
-          tenant = JSON.parse(response.body);
-        } catch {
-          return;
-        }
+        const tenant = readBody<TenantResponse>(response);
         if (typeof tenant !== 'object' || tenant === null || Array.isArray(tenant)) {
           return;
         }

@@ -89,6 +89,7 @@ describe('WorklistPage', () => {
       ['a failure', new Error('offline')],
       ['another status', answer(204, '')],
       ['a body that is not JSON', answer(200, '<html>')],
+      ['JSON that is not a list', answer(200, 'null')],
     ];
     for (const [name, outcome] of keeps) {
       it(`keeps the rows and closes the indicator on ${name}`, async () => {

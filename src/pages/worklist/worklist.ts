@@ -9,7 +9,7 @@ import { FILTER_MODALITY_EVENT } from '../../events/app-events';
 import { EventBus } from '../../events/event-bus';
 import { NavService } from '../../navigation/nav.service';
 import { CommonServiceProvider } from '../../providers/common-service/common-service';
-import { HeaderRecord, RestWebApiProvider, headerRecord, pathElement } from '../../providers/rest-web-api/rest-web-api';
+import { HeaderRecord, RestWebApiProvider, headerRecord, pathElement, readBody } from '../../providers/rest-web-api/rest-web-api';
 import { APP_SETTINGS } from '../../settings/app-settings';
 import { LocationReportTimer } from './location-report';
 import { Modality, filterModalities } from './modality-filter';
@@ -93,17 +93,12 @@ export class WorklistPage implements OnInit, OnDestroy {
     this.restService.getRestAPIData('modalityWorkList/' + pathElement(userId), this.config).then(
       (response) => {
         this.restService.loading?.dismiss();
-        if (response.status !== 200) {
-          return;
-        }
-        try {
-          // Parsed twice on purpose: the filter builds from its own copy of the cases.
-          const shown = JSON.parse(response.body);
-          const original = JSON.parse(response.body);
+        // Parsed twice on purpose: the filter builds from its own copy of the cases.
+        const shown = readBody<ModalityWorkListItem[]>(response);
+        // Anything but a list (null, an object) would break the rows: it counts as no answer.
+        if (Array.isArray(shown)) {
           this.mwltech = shown;
-          this.originalModalityList = original;
-        } catch {
-          // Not JSON: the rows stay as they were.
+          this.originalModalityList = readBody<ModalityWorkListItem[]>(response);
         }
       },
       () => this.restService.loading?.dismiss(),
@@ -113,13 +108,9 @@ export class WorklistPage implements OnInit, OnDestroy {
   getModalityList(): void {
     this.restService.getRestAPIData('list/modalities', this.config).then(
       (response) => {
-        if (response.status !== 200) {
-          return;
-        }
-        try {
-          this.modalityList = JSON.parse(response.body);
-        } catch {
-          // Keeps the last list.
+        const modalities = readBody<Modality[]>(response);
+        if (Array.isArray(modalities)) {
+          this.modalityList = modalities;
         }
       },
       () => undefined,

@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { APP_SETTINGS, AppSettings, appSettings } from '../../settings/app-settings';
-import { RestWebApiProvider, headerRecord, pathElement } from './rest-web-api';
+import { RawResponse, RestWebApiProvider, headerRecord, pathElement, readBody } from './rest-web-api';
 
 interface FakeLoading {
   message: string;
@@ -183,6 +183,19 @@ describe('RestWebApiProvider', () => {
       await settle();
       expect(loadings.filter((l) => l.dismiss.mock.calls.length > 0)).toHaveLength(loadings.length);
     });
+  });
+
+  it('counts a read only with status 200 and a JSON body', () => {
+    const cases: [number, string, unknown][] = [
+      [200, '{"a":1}', { a: 1 }],
+      [200, '[]', []],
+      [201, '{"a":1}', undefined],
+      [204, '', undefined],
+      [200, 'not json', undefined],
+    ];
+    for (const [status, body, expected] of cases) {
+      expect(readBody({ status, body } as RawResponse), `${status} ${body}`).toEqual(expected);
+    }
   });
 
   it('shows each toast at the bottom for 3000 ms', async () => {

@@ -27,6 +27,21 @@ export interface RawResponse {
   body: string;
 }
 
+/**
+ * What a read carries: the parsed body when the answer has status 200 exactly and a JSON body;
+ * undefined for any other status (a 204, say) or a body that is not JSON.
+ */
+export function readBody<T>(response: RawResponse): T | undefined {
+  if (response.status !== 200) {
+    return undefined;
+  }
+  try {
+    return JSON.parse(response.body) as T;
+  } catch {
+    return undefined;
+  }
+}
+
 export interface LoadingIndicator {
   dismiss(): void;
 }
