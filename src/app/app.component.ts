@@ -11,7 +11,7 @@ import { EventBus } from '../events/event-bus';
 import { NavService } from '../navigation/nav.service';
 import { LocationReportTimer } from '../pages/worklist/location-report';
 import { CommonServiceProvider } from '../providers/common-service/common-service';
-import { RestWebApiProvider, headerRecord, pathElement, readBody } from '../providers/rest-web-api/rest-web-api';
+import { RestWebApiProvider, headerRecord, pathElement, readObject } from '../providers/rest-web-api/rest-web-api';
 import { RootComponentRef } from './root-component';
 import { TechnologistProfile, emptyTechnologistProfile } from './technologist-profile';
 
@@ -134,8 +134,8 @@ export class MyApp implements AfterViewInit {
     }
     this.restService.getRestAPIData('list/technologistByUserId/' + pathElement(userId), config).then(
       (response) => {
-        const profile = readBody<TechnologistProfile>(response);
-        if (request === this.latestProfileRequest && typeof profile === 'object' && profile !== null && !Array.isArray(profile)) {
+        const profile = readObject<TechnologistProfile>(response);
+        if (request === this.latestProfileRequest && profile) {
           this.profile = profile;
         }
       },

@@ -3,7 +3,7 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavService } from '../../navigation/nav.service';
 import { CommonServiceProvider } from '../../providers/common-service/common-service';
-import { RestWebApiProvider, readBody } from '../../providers/rest-web-api/rest-web-api';
+import { RestWebApiProvider, readObject } from '../../providers/rest-web-api/rest-web-api';
 
 interface TenantResponse {
   tenantDatabaseName?: string;
@@ -45,8 +45,8 @@ export class DispatchCenterPage {
     this.restService.postRestAPI('multiTenant/mobile', { tenantCode }).then(
       (response) => {
         this.restService.loading?.dismiss();
-        const tenant = readBody<TenantResponse>(response);
-        if (typeof tenant !== 'object' || tenant === null || Array.isArray(tenant)) {
+        const tenant = readObject<TenantResponse>(response);
+        if (!tenant) {
           return;
         }
         void this.navService.stackOf(this.host.nativeElement).setRoot('Login', { code: tenant.tenantDatabaseName });

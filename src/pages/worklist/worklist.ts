@@ -9,7 +9,7 @@ import { FILTER_MODALITY_EVENT } from '../../events/app-events';
 import { EventBus } from '../../events/event-bus';
 import { NavService } from '../../navigation/nav.service';
 import { CommonServiceProvider } from '../../providers/common-service/common-service';
-import { HeaderRecord, RestWebApiProvider, headerRecord, pathElement, readBody } from '../../providers/rest-web-api/rest-web-api';
+import { HeaderRecord, RestWebApiProvider, headerRecord, pathElement, readList } from '../../providers/rest-web-api/rest-web-api';
 import { APP_SETTINGS } from '../../settings/app-settings';
 import { LocationReportTimer } from './location-report';
 import { Modality, filterModalities } from './modality-filter';
@@ -94,11 +94,10 @@ export class WorklistPage implements OnInit, OnDestroy {
       (response) => {
         this.restService.loading?.dismiss();
         // Parsed twice on purpose: the filter builds from its own copy of the cases.
-        const shown = readBody<ModalityWorkListItem[]>(response);
-        // Anything but a list (null, an object) would break the rows: it counts as no answer.
-        if (Array.isArray(shown)) {
+        const shown = readList<ModalityWorkListItem>(response);
+        if (shown) {
           this.mwltech = shown;
-          this.originalModalityList = readBody<ModalityWorkListItem[]>(response);
+          this.originalModalityList = readList<ModalityWorkListItem>(response);
         }
       },
       () => this.restService.loading?.dismiss(),
@@ -108,8 +107,8 @@ export class WorklistPage implements OnInit, OnDestroy {
   getModalityList(): void {
     this.restService.getRestAPIData('list/modalities', this.config).then(
       (response) => {
-        const modalities = readBody<Modality[]>(response);
-        if (Array.isArray(modalities)) {
+        const modalities = readList<Modality>(response);
+        if (modalities) {
           this.modalityList = modalities;
         }
       },

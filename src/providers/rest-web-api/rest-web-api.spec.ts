@@ -4,7 +4,8 @@ import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { APP_SETTINGS, AppSettings, appSettings } from '../../settings/app-settings';
-import { RawResponse, RestWebApiProvider, headerRecord, pathElement, readBody } from './rest-web-api';
+import { RawResponse, RestWebApiProvider, headerRecord, pathElement, readBody, readList, readObject } from './rest-web-api';
+import { settle } from '../../testing/settle';
 
 interface FakeLoading {
   message: string;
@@ -47,7 +48,6 @@ function setUp(settings: Partial<AppSettings> = {}) {
   return { rest: TestBed.inject(RestWebApiProvider), http: currentHttp, loadings, toasts };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 describe('RestWebApiProvider', () => {
   beforeEach(() => TestBed.resetTestingModule());
@@ -195,6 +195,20 @@ describe('RestWebApiProvider', () => {
     ];
     for (const [status, body, expected] of cases) {
       expect(readBody({ status, body } as RawResponse), `${status} ${body}`).toEqual(expected);
+    }
+  });
+
+  it('takes only the expected kind of body for object and list reads', () => {
+    const cases: [string, unknown, unknown][] = [
+      ['{"a":1}', { a: 1 }, undefined],
+      ['[1]', undefined, [1]],
+      ['null', undefined, undefined],
+      ['"text"', undefined, undefined],
+    ];
+    for (const [body, object, list] of cases) {
+      const response = { status: 200, body } as RawResponse;
+      expect(readObject(response), body).toEqual(object);
+      expect(readList(response), body).toEqual(list);
     }
   });
 

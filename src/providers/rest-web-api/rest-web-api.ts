@@ -42,6 +42,18 @@ export function readBody<T>(response: RawResponse): T | undefined {
   }
 }
 
+/** A read whose body must be a JSON object; anything else (null, a list, a text) carries nothing. */
+export function readObject<T extends object>(response: RawResponse): T | undefined {
+  const body = readBody<unknown>(response);
+  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as T) : undefined;
+}
+
+/** A read whose body must be a JSON list; anything else carries nothing. */
+export function readList<T>(response: RawResponse): T[] | undefined {
+  const body = readBody<unknown>(response);
+  return Array.isArray(body) ? (body as T[]) : undefined;
+}
+
 export interface LoadingIndicator {
   dismiss(): void;
 }
