@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { HOME, openApp, pressBackKey, requestsTo, scriptNext, signIn, toastTexts, topScreen, useEnvironment, waitForRequests } from './support/harness.ts';
+import { HOME, pressBackKey, requestsTo, scriptNext, signIn, toastTexts, topScreen, useEnvironment, waitForRequests, withApp } from './support/harness.ts';
 
 const env = useEnvironment();
 const TWO_MINUTES = 120000;
@@ -13,8 +13,7 @@ async function openMenuEntry(page: Page, title: string) {
 
 describe('location report and logout', () => {
   it('reports the phone position at once and every two minutes, with one timer after a new work list', async () => {
-    const { context, page } = await openApp(env.browser(), env.appUrl());
-    try {
+    await withApp(env.browser(), env.appUrl(), async (page) => {
       await page.clock.install();
       await signIn(page);
       const [first] = await waitForRequests('latLong', 'POST');
@@ -31,25 +30,19 @@ describe('location report and logout', () => {
       await waitForRequests('latLong', 'POST', 4);
       await page.waitForTimeout(500);
       assert.equal((await requestsTo('latLong', 'POST')).length, 4);
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   it('shows "Error..." when a report fails', async () => {
     await scriptNext('POST', 'latLong', [{ status: 500, body: {} }]);
-    const { context, page } = await openApp(env.browser(), env.appUrl());
-    try {
+    await withApp(env.browser(), env.appUrl(), async (page) => {
       await signIn(page);
       assert.deepEqual(await toastTexts(page), ['Error...']);
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   it('sends no report while the phone has no position', async () => {
-    const { context, page } = await openApp(env.browser(), env.appUrl(), { geolocation: null });
-    try {
+    await withApp(env.browser(), env.appUrl(), async (page) => {
       const alerts: string[] = [];
       page.on('dialog', (dialog) => {
         alerts.push(dialog.message());
@@ -63,14 +56,11 @@ describe('location report and logout', () => {
       for (const text of alerts) {
         assert.match(text, /^Error requesting location permissions\{.*\}$|^Location enabled successfully$/);
       }
-    } finally {
-      await context.close();
-    }
+    }, { geolocation: null });
   });
 
   it('logs out to the dispatch center: no more reports, no token, no back action, header kept', async () => {
-    const { context, page } = await openApp(env.browser(), env.appUrl());
-    try {
+    await withApp(env.browser(), env.appUrl(), async (page) => {
       await page.clock.install();
       await signIn(page);
       await waitForRequests('latLong', 'POST');
@@ -96,14 +86,11 @@ describe('location report and logout', () => {
       await page.locator('.menu-head .menu-name', { hasText: 'Alice Smith' }).waitFor({ state: 'attached' });
       const latest = (await waitForRequests('latLong', 'POST', reports + 1)).at(-1)!;
       assert.equal(JSON.parse(latest.body).technologistId, 1002);
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   it('opens the settings screen from the menu and switches the entrance animations', async () => {
-    const { context, page } = await openApp(env.browser(), env.appUrl());
-    try {
+    await withApp(env.browser(), env.appUrl(), async (page) => {
       await signIn(page);
       await openMenuEntry(page, 'Setting');
       const setting = topScreen(page, 'page-setting');
@@ -126,8 +113,6 @@ describe('location report and logout', () => {
       await openMenuEntry(page, 'Setting');
       await page.waitForFunction(() => document.querySelectorAll('ion-nav#main-content > page-setting').length === 1);
       assert.equal(await topScreen(page, 'page-setting').locator('ion-checkbox').evaluate((el) => (el as HTMLIonCheckboxElement).checked), false);
-    } finally {
-      await context.close();
-    }
+    });
   });
 });

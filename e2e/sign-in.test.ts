@@ -1,13 +1,12 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { DEMO, connect, fillLogin, loadingClosed, openApp, requestsTo, scriptNext, signIn, toastTexts, topScreen, useEnvironment, waitForRequests } from './support/harness.ts';
+import { connect, DEMO, fillLogin, loadingClosed, requestsTo, scriptNext, signIn, toastTexts, topScreen, useEnvironment, waitForRequests, withApp } from './support/harness.ts';
 
 const env = useEnvironment();
 
 describe('dispatch center and login', () => {
   it('signs in end to end: tenant look-up, composed user name, token on later calls, menu header', async () => {
-    const { context, page } = await openApp(env.browser(), env.appUrl());
-    try {
+    await withApp(env.browser(), env.appUrl(), async (page) => {
       await topScreen(page, 'page-dispatch-center').waitFor();
       assert.equal(await page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).disabled), true);
 
@@ -37,14 +36,11 @@ describe('dispatch center and login', () => {
 
       await page.locator('.menu-head .menu-name', { hasText: 'John Doe' }).waitFor({ state: 'attached' });
       assert.equal(await page.locator('.logOut-btn').evaluate((el) => getComputedStyle(el).textTransform), 'uppercase');
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   it('asks for a code before connecting, and sends a code of blanks as typed', async () => {
-    const { context, page } = await openApp(env.browser(), env.appUrl());
-    try {
+    await withApp(env.browser(), env.appUrl(), async (page) => {
       await topScreen(page, 'page-dispatch-center').getByRole('button', { name: /connect/i }).click();
       assert.deepEqual(await toastTexts(page), ['Please Enter Dispatch Center Code']);
       assert.equal((await requestsTo('multiTenant/mobile', 'POST')).length, 0);
@@ -55,16 +51,13 @@ describe('dispatch center and login', () => {
       // An unknown code is answered with a failure: the indicator closes and the screen stays, silently.
       await loadingClosed(page);
       assert.equal(await topScreen(page, 'page-dispatch-center').count(), 1);
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   it('still opens the login screen when the tenant answer has no database name', async () => {
     await scriptNext('POST', 'multiTenant/mobile', [{ status: 200, body: { somethingElse: 1 } }]);
     await scriptNext('POST', 'login', [{ status: 401, body: {} }]);
-    const { context, page } = await openApp(env.browser(), env.appUrl());
-    try {
+    await withApp(env.browser(), env.appUrl(), async (page) => {
       await connect(page);
       const login = topScreen(page, 'page-login');
       await login.waitFor();
@@ -73,14 +66,11 @@ describe('dispatch center and login', () => {
       const [sent] = await waitForRequests('login', 'POST');
       assert.equal(JSON.parse(sent.body).username, '#jdoe#1234');
       assert.deepEqual(await toastTexts(page), ['Invalid Credentials']);
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   it('names the first empty field and refuses bad or token-less answers', async () => {
-    const { context, page } = await openApp(env.browser(), env.appUrl());
-    try {
+    await withApp(env.browser(), env.appUrl(), async (page) => {
       await connect(page);
       const login = topScreen(page, 'page-login');
       await login.waitFor();
@@ -112,9 +102,7 @@ describe('dispatch center and login', () => {
       await submit();
       await expectToast('Invalid Credentials');
       assert.equal(await topScreen(page, 'page-tabs').count(), 0);
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   it('does nothing more for a success status other than 200, nor for a tenant answer that is not an object', async () => {
@@ -123,8 +111,7 @@ describe('dispatch center and login', () => {
       { status: 200, body: { tenantDatabaseName: 'velantrix_north' } },
     ]);
     await scriptNext('POST', 'login', [{ status: 202, body: {}, headers: { 'x-auth-token': 'not-used' } }]);
-    const { context, page } = await openApp(env.browser(), env.appUrl());
-    try {
+    await withApp(env.browser(), env.appUrl(), async (page) => {
       await connect(page);
       await waitForRequests('multiTenant/mobile', 'POST');
       await loadingClosed(page);
@@ -140,14 +127,11 @@ describe('dispatch center and login', () => {
       await page.waitForTimeout(300);
       assert.equal(await page.locator('ion-toast').count(), 0);
       assert.equal(await topScreen(page, 'page-tabs').count(), 0);
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   it('submits on the enter key once, and puts a user id with a blank into the path percent-encoded', async () => {
-    const { context, page } = await openApp(env.browser(), env.appUrl());
-    try {
+    await withApp(env.browser(), env.appUrl(), async (page) => {
       const center = topScreen(page, 'page-dispatch-center');
       await center.locator('input').fill('VX200');
       await center.locator('input').press('Enter');
@@ -160,22 +144,17 @@ describe('dispatch center and login', () => {
       await waitForRequests('list/technologistByUserId/R%203002', 'GET');
       assert.equal((await requestsTo('multiTenant/mobile', 'POST')).length, 1);
       assert.equal((await requestsTo('login', 'POST')).length, 1);
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   it('closes the indicator when the back end does not answer in time', async () => {
     await scriptNext('POST', 'multiTenant/mobile', [{ delayMs: 8000, status: 200, body: { tenantDatabaseName: 'late' } }]);
-    const { context, page } = await openApp(env.browser(), env.appUrl());
-    try {
+    await withApp(env.browser(), env.appUrl(), async (page) => {
       await connect(page);
       await page.locator('ion-loading').first().waitFor({ state: 'attached' });
       await loadingClosed(page);
       assert.equal(await topScreen(page, 'page-dispatch-center').count(), 1);
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   it('opens a deep link to a signed-in screen on the dispatch center screen, others as the root', async () => {
@@ -185,13 +164,10 @@ describe('dispatch center and login', () => {
       ['#/setting', 'page-setting'],
       ['#/no-such-screen', 'page-dispatch-center'],
     ]) {
-      const { context, page } = await openApp(env.browser(), env.appUrl(), { hash });
-      try {
+      await withApp(env.browser(), env.appUrl(), async (page) => {
         await topScreen(page, expected).waitFor();
         assert.equal(await page.locator('ion-nav#main-content > .ion-page').count(), 1, hash);
-      } finally {
-        await context.close();
-      }
+      }, { hash });
     }
   });
 });

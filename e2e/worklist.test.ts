@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { loadingClosed, openApp, pressBackKey, requestsTo, scriptNext, signIn, toastTexts, useEnvironment, waitForRequests } from './support/harness.ts';
+import { loadingClosed, pressBackKey, requestsTo, scriptNext, signIn, toastTexts, useEnvironment, waitForRequests, withApp } from './support/harness.ts';
 
 const env = useEnvironment();
 
@@ -14,13 +14,10 @@ async function slideOption(page: Page, patient: string, option: 'Verify' | 'Acce
 }
 
 async function withSignedInApp(test: (page: Page) => Promise<void>) {
-  const { context, page } = await openApp(env.browser(), env.appUrl());
-  try {
+  await withApp(env.browser(), env.appUrl(), async (page) => {
     await signIn(page);
     await test(page);
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 const rgb = (hex: string) => {

@@ -99,7 +99,7 @@ export interface PageOptions {
 }
 
 /** A new browser context on the app; location is granted at HOME unless told otherwise. */
-export async function openApp(browser: Browser, appUrl: string, options: PageOptions = {}): Promise<{ context: BrowserContext; page: Page }> {
+async function openApp(browser: Browser, appUrl: string, options: PageOptions = {}): Promise<{ context: BrowserContext; page: Page }> {
   const geolocation = options.geolocation === undefined ? HOME : options.geolocation;
   const context = await browser.newContext({
     viewport: { width: 412, height: 860 },
@@ -109,6 +109,16 @@ export async function openApp(browser: Browser, appUrl: string, options: PageOpt
   page.on('pageerror', (error) => console.error('page error:', error.message));
   await page.goto(appUrl + (options.hash ?? ''));
   return { context, page };
+}
+
+/** Runs `test` on a fresh browser context on the app, closing the context afterwards whatever happens. */
+export async function withApp(browser: Browser, appUrl: string, test: (page: Page) => Promise<void>, options: PageOptions = {}): Promise<void> {
+  const { context, page } = await openApp(browser, appUrl, options);
+  try {
+    await test(page);
+  } finally {
+    await context.close();
+  }
 }
 
 /** The screen on top of the root stack (the last page element directly in the root navigation). */

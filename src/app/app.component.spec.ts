@@ -12,8 +12,8 @@ import { LocationReportTimer } from '../pages/worklist/location-report';
 import { CommonServiceProvider } from '../providers/common-service/common-service';
 import { RawResponse, RestWebApiProvider } from '../providers/rest-web-api/rest-web-api';
 import { MyApp } from './app.component';
+import { settle } from '../testing/settle';
 
-const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 function deferred<T>() {
   let resolve!: (value: T) => void;

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { NavService } from '../../navigation/nav.service';
 import { TabsPage } from './tabs';
+import { settle } from '../../testing/settle';
 
-const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 /** A tab's navigation stack with one screen element on top, counting the "about to be shown" calls it gets. */
 function fakeTabNav() {

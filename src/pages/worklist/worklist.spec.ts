@@ -8,8 +8,8 @@ import { CommonServiceProvider } from '../../providers/common-service/common-ser
 import { RawResponse, RestWebApiProvider } from '../../providers/rest-web-api/rest-web-api';
 import { LocationReportTimer } from './location-report';
 import { WorklistPage } from './worklist';
+import { settle } from '../../testing/settle';
 
-const settle = () => new Promise((resolve) => setTimeout(resolve));
 const answer = (status: number, body: string) => ({ status, body }) as RawResponse;
 
 const CASES = JSON.stringify([
