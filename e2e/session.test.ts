@@ -1,7 +1,18 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { HOME, pressBackKey, requestsTo, scriptNext, signIn, toastTexts, topScreen, useEnvironment, waitForRequests, withApp } from './support/harness.ts';
+import {
+  HOME,
+  pressBackKey,
+  requestsTo,
+  scriptNext,
+  signIn,
+  toastTexts,
+  topScreen,
+  useEnvironment,
+  waitForRequests,
+  withApp,
+} from './support/harness.ts';
 
 const env = useEnvironment();
 const TWO_MINUTES = 120000;
@@ -17,7 +28,10 @@ describe('location report and logout', () => {
       await page.clock.install();
       await signIn(page);
       const [first] = await waitForRequests('latLong', 'POST');
-      assert.equal(first.body, JSON.stringify({ latitude: HOME.latitude, longitude: HOME.longitude, distance: null, technologistId: 1001 }));
+      assert.equal(
+        first.body,
+        JSON.stringify({ latitude: HOME.latitude, longitude: HOME.longitude, distance: null, technologistId: 1001 }),
+      );
       assert.ok(first.headers['x-auth-token']);
 
       await page.clock.fastForward(TWO_MINUTES);
@@ -42,21 +56,26 @@ describe('location report and logout', () => {
   });
 
   it('sends no report while the phone has no position', async () => {
-    await withApp(env.browser(), env.appUrl(), async (page) => {
-      const alerts: string[] = [];
-      page.on('dialog', (dialog) => {
-        alerts.push(dialog.message());
-        void dialog.dismiss();
-      });
-      await signIn(page);
-      await waitForRequests('list/modalities', 'GET');
-      await page.waitForTimeout(2500);
-      assert.equal((await requestsTo('latLong', 'POST')).length, 0);
-      assert.equal(await page.locator('ion-toast').count(), 0);
-      for (const text of alerts) {
-        assert.match(text, /^Error requesting location permissions\{.*\}$|^Location enabled successfully$/);
-      }
-    }, { geolocation: null });
+    await withApp(
+      env.browser(),
+      env.appUrl(),
+      async (page) => {
+        const alerts: string[] = [];
+        page.on('dialog', (dialog) => {
+          alerts.push(dialog.message());
+          void dialog.dismiss();
+        });
+        await signIn(page);
+        await waitForRequests('list/modalities', 'GET');
+        await page.waitForTimeout(2500);
+        assert.equal((await requestsTo('latLong', 'POST')).length, 0);
+        assert.equal(await page.locator('ion-toast').count(), 0);
+        for (const text of alerts) {
+          assert.match(text, /^Error requesting location permissions\{.*\}$|^Location enabled successfully$/);
+        }
+      },
+      { geolocation: null },
+    );
   });
 
   it('logs out to the dispatch center: no more reports, no token, no back action, header kept', async () => {
@@ -112,7 +131,12 @@ describe('location report and logout', () => {
 
       await openMenuEntry(page, 'Setting');
       await page.waitForFunction(() => document.querySelectorAll('ion-nav#main-content > page-setting').length === 1);
-      assert.equal(await topScreen(page, 'page-setting').locator('ion-checkbox').evaluate((el) => (el as HTMLIonCheckboxElement).checked), false);
+      assert.equal(
+        await topScreen(page, 'page-setting')
+          .locator('ion-checkbox')
+          .evaluate((el) => (el as HTMLIonCheckboxElement).checked),
+        false,
+      );
     });
   });
 });

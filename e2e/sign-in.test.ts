@@ -1,6 +1,19 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { connect, DEMO, fillLogin, loadingClosed, requestsTo, scriptNext, signIn, toastTexts, topScreen, useEnvironment, waitForRequests, withApp } from './support/harness.ts';
+import {
+  connect,
+  DEMO,
+  fillLogin,
+  loadingClosed,
+  requestsTo,
+  scriptNext,
+  signIn,
+  toastTexts,
+  topScreen,
+  useEnvironment,
+  waitForRequests,
+  withApp,
+} from './support/harness.ts';
 
 const env = useEnvironment();
 
@@ -41,7 +54,9 @@ describe('dispatch center and login', () => {
 
   it('asks for a code before connecting, and sends a code of blanks as typed', async () => {
     await withApp(env.browser(), env.appUrl(), async (page) => {
-      await topScreen(page, 'page-dispatch-center').getByRole('button', { name: /connect/i }).click();
+      await topScreen(page, 'page-dispatch-center')
+        .getByRole('button', { name: /connect/i })
+        .click();
       assert.deepEqual(await toastTexts(page), ['Please Enter Dispatch Center Code']);
       assert.equal((await requestsTo('multiTenant/mobile', 'POST')).length, 0);
 
@@ -77,7 +92,9 @@ describe('dispatch center and login', () => {
       const submit = () => login.getByRole('button', { name: /login/i }).click();
       const expectToast = async (text: string) => {
         await page.locator('ion-toast', { hasText: text }).last().waitFor({ state: 'attached' });
-        await page.evaluate(() => Promise.all([...document.querySelectorAll('ion-toast')].map((t) => (t as HTMLIonToastElement).dismiss())));
+        await page.evaluate(() =>
+          Promise.all([...document.querySelectorAll('ion-toast')].map((t) => (t as HTMLIonToastElement).dismiss())),
+        );
       };
 
       const steps: [string, string, string][] = [
@@ -164,10 +181,15 @@ describe('dispatch center and login', () => {
       ['#/setting', 'page-setting'],
       ['#/no-such-screen', 'page-dispatch-center'],
     ]) {
-      await withApp(env.browser(), env.appUrl(), async (page) => {
-        await topScreen(page, expected).waitFor();
-        assert.equal(await page.locator('ion-nav#main-content > .ion-page').count(), 1, hash);
-      }, { hash });
+      await withApp(
+        env.browser(),
+        env.appUrl(),
+        async (page) => {
+          await topScreen(page, expected).waitFor();
+          assert.equal(await page.locator('ion-nav#main-content > .ion-page').count(), 1, hash);
+        },
+        { hash },
+      );
     }
   });
 });

@@ -1,7 +1,17 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { loadingClosed, pressBackKey, requestsTo, scriptNext, signIn, toastTexts, useEnvironment, waitForRequests, withApp } from './support/harness.ts';
+import {
+  loadingClosed,
+  pressBackKey,
+  requestsTo,
+  scriptNext,
+  signIn,
+  toastTexts,
+  useEnvironment,
+  waitForRequests,
+  withApp,
+} from './support/harness.ts';
 
 const env = useEnvironment();
 
@@ -46,7 +56,11 @@ describe('own work list', () => {
       const rejected = row(page, 'Irene Sato').locator('ion-item-option');
       assert.deepEqual(await rejected.evaluateAll((els) => els.map((el) => (el as HTMLIonItemOptionElement).disabled)), [true, true, true]);
       const working = row(page, 'Gloria Okafor').locator('ion-item-option');
-      assert.deepEqual(await working.evaluateAll((els) => els.map((el) => (el as HTMLIonItemOptionElement).disabled)), [false, false, false]);
+      assert.deepEqual(await working.evaluateAll((els) => els.map((el) => (el as HTMLIonItemOptionElement).disabled)), [
+        false,
+        false,
+        false,
+      ]);
     }));
 
   it('accepts an assigned case and reloads both lists', () =>
@@ -55,7 +69,15 @@ describe('own work list', () => {
       await slideOption(page, 'Margaret Ellison', 'Accept');
       const [update] = await waitForRequests('modalityWorkList', 'POST');
       const body = JSON.parse(update.body);
-      assert.deepEqual(Object.keys(body), ['caseId', 'technologistId', 'statusListValueId', 'techAcceptDate', 'techAcceptTime', 'techAssignedDate', 'techAssignedTime']);
+      assert.deepEqual(Object.keys(body), [
+        'caseId',
+        'technologistId',
+        'statusListValueId',
+        'techAcceptDate',
+        'techAcceptTime',
+        'techAssignedDate',
+        'techAssignedTime',
+      ]);
       assert.equal(body.caseId, 50101);
       assert.equal(body.technologistId, 7);
       assert.equal(body.statusListValueId, 315);

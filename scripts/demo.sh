@@ -4,5 +4,7 @@ set -euo pipefail
 cd "$(dirname "${BASH_SOURCE[0]}")/.."
 source scripts/node-env.sh
 source scripts/install-deps.sh
-npx ng build --configuration development --no-progress >/dev/null
+# The app is built to call the stub on the port it will listen on.
+stub_port="${STUB_PORT:-8088}"
+npx ng build --configuration development --no-progress --define "VX_API_BASE_URL='http://localhost:${stub_port}'" >/dev/null
 exec node scripts/demo.ts

@@ -1,17 +1,25 @@
 #!/usr/bin/env bash
-# Runs every test: unit tests, the stub back end's tests and the browser tests.
+# Runs lint, the format check and the type check, then every test: unit tests, the stub back end's tests and the browser tests.
 set -euo pipefail
 cd "$(dirname "${BASH_SOURCE[0]}")/.."
 source scripts/node-env.sh
 source scripts/install-deps.sh
 source scripts/find-chromium.sh
 
+echo "== lint"
+npm run --silent lint
+
+echo "== format check"
+npm run --silent format:check
+
+echo "== type check"
+npm run --silent typecheck
+
 echo "== unit tests"
-npx ng test --no-watch --no-progress
+npm run --silent test
 
 echo "== stub back end tests"
-node --test 'stub-backend/test/*.test.ts'
+npm run --silent test:stub
 
 echo "== browser tests"
-npx ng build --configuration e2e --no-progress >/dev/null
-node --test --test-concurrency=1 'e2e/*.test.ts'
+npm run --silent test:e2e

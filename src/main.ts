@@ -16,7 +16,7 @@ document.title = appSettings.displayName;
 applyThemeColour(appSettings);
 registerAppIcons();
 // Loaded beside the app, never before it: a start without network must not wait for the map service.
-loadMapsLibrary(appSettings).catch(() => console.warn("The map library is not available yet"));
+loadMapsLibrary(appSettings).catch(() => console.warn('The map library is not available yet'));
 
 platformBrowser()
   .bootstrapModule(AppModule)

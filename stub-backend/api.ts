@@ -2,7 +2,12 @@
 
 import {
   STATUS_BY_ID,
-  type CaseRecord, type Received, type StubState, type TechnologistSummary, type TenantData, type User,
+  type CaseRecord,
+  type Received,
+  type StubState,
+  type TechnologistSummary,
+  type TenantData,
+  type User,
 } from './data.ts';
 import { issueToken, verifyToken } from './token.ts';
 
@@ -98,11 +103,18 @@ function summaries(tenant: TenantData): TechnologistSummary[] {
   return tenant.users.map(({ profile: p }) => {
     const mine = tenant.cases.filter((c) => c.technologistId === p.technologistId);
     return {
-      technologistId: p.technologistId, firstName: p.firstName, lastName: p.lastName, address: p.address,
-      emailId: p.emailId, gender: p.gender, mobilePhone: p.mobilePhone,
+      technologistId: p.technologistId,
+      firstName: p.firstName,
+      lastName: p.lastName,
+      address: p.address,
+      emailId: p.emailId,
+      gender: p.gender,
+      mobilePhone: p.mobilePhone,
       noOfAssignedCases: mine.filter((c) => c.status === 'Assigned' || c.status === 'Accepted').length,
       noOfWorkingCases: mine.filter((c) => c.status === 'Working').length,
-      profilePicPath: p.profilePicPath, stateId: p.stateId, status: p.status,
+      profilePicPath: p.profilePicPath,
+      stateId: p.stateId,
+      status: p.status,
     };
   });
 }
@@ -112,7 +124,13 @@ function changeStatus(ctx: Context): ApiResult {
   const id = ctx.body.statusListValueId;
   if (id !== 311 && id !== 313 && id !== 315 && id !== 316) fail(400, 'statusListValueId must be 311, 313, 315 or 316');
   if (id === 313) {
-    requireFields(ctx.body, { noOfImages: 'numeric', noOfPatientAttended: 'numeric', technologistComment: 'text', techEndDate: DATE, techEndTime: TIME });
+    requireFields(ctx.body, {
+      noOfImages: 'numeric',
+      noOfPatientAttended: 'numeric',
+      technologistComment: 'text',
+      techEndDate: DATE,
+      techEndTime: TIME,
+    });
   } else {
     requireFields(ctx.body, { techAcceptDate: DATE, techAcceptTime: TIME, techAssignedDate: DATE, techAssignedTime: TIME });
   }
@@ -168,7 +186,8 @@ function shift(ctx: Context): ApiResult {
 function changeAvailability(ctx: Context): ApiResult {
   const profile = ctx.user.profile;
   if (ctx.body.technologistId !== profile.technologistId) fail(403, 'technologistId is not the token holder');
-  if (typeof ctx.body.status !== 'string' || !AVAILABILITY.includes(ctx.body.status)) fail(400, 'status must be Available, Busy or Offline');
+  if (typeof ctx.body.status !== 'string' || !AVAILABILITY.includes(ctx.body.status))
+    fail(400, 'status must be Available, Busy or Offline');
   profile.status = ctx.body.status;
   ctx.state.availabilityChanges.push(record(ctx));
   return ok({ technologistId: profile.technologistId, status: profile.status });
@@ -190,8 +209,9 @@ function login(ctx: Context): ApiResult {
   const last = username.lastIndexOf('#');
   if (first < 0 || first === last) fail(401, 'invalid credentials');
   const [db, name, pin] = [username.slice(0, first), username.slice(first + 1, last), username.slice(last + 1)];
-  const found = ctx.state.tenants.find((t) => t.tenant.tenantDatabaseName === db)?.users
-    .find((u) => u.userName === name && u.pin === pin && u.password === password);
+  const found = ctx.state.tenants
+    .find((t) => t.tenant.tenantDatabaseName === db)
+    ?.users.find((u) => u.userName === name && u.pin === pin && u.password === password);
   if (!found) fail(401, 'invalid credentials');
   const token = issueToken({ id: found.id, authorities: [{ authority: found.role }] }, ctx.secret);
   return { status: 200, body: {}, headers: { 'x-auth-token': token } };
@@ -206,8 +226,18 @@ function lookUpTenant(ctx: Context): ApiResult {
 const ROUTES: Route[] = [
   { method: 'POST', path: 'multiTenant/mobile', auth: false, handle: lookUpTenant },
   { method: 'POST', path: 'login', auth: false, handle: login },
-  { method: 'GET', path: 'list/technologistByUserId/:userId', auth: true, handle: (ctx) => (requireHolder(ctx, ctx.params.userId), ok(ctx.user.profile)) },
-  { method: 'GET', path: 'modalityWorkList/:userId', auth: true, handle: (ctx) => (requireHolder(ctx, ctx.params.userId), ok(ownCases(ctx))) },
+  {
+    method: 'GET',
+    path: 'list/technologistByUserId/:userId',
+    auth: true,
+    handle: (ctx) => (requireHolder(ctx, ctx.params.userId), ok(ctx.user.profile)),
+  },
+  {
+    method: 'GET',
+    path: 'modalityWorkList/:userId',
+    auth: true,
+    handle: (ctx) => (requireHolder(ctx, ctx.params.userId), ok(ownCases(ctx))),
+  },
   { method: 'GET', path: 'modalityWorkList', auth: true, handle: (ctx) => ok(ctx.tenant.cases) },
   { method: 'POST', path: 'modalityWorkList', auth: true, handle: changeStatus },
   { method: 'GET', path: 'list/modalities', auth: true, handle: (ctx) => ok(ctx.tenant.modalities) },
@@ -267,7 +297,8 @@ export function handleApi(state: StubState, secret: string, req: ApiRequest): Ap
     const candidates = ROUTES.map((route) => ({ route, params: match(route.path, segments) })).filter((c) => c.params);
     if (candidates.length === 0) fail(404, 'no such endpoint');
     const hit = candidates.find((c) => c.route.method === req.method);
-    if (!hit) return { status: 405, body: { error: 'method not allowed' }, headers: { allow: candidates.map((c) => c.route.method).join(', ') } };
+    if (!hit)
+      return { status: 405, body: { error: 'method not allowed' }, headers: { allow: candidates.map((c) => c.route.method).join(', ') } };
     const ctx = { state, secret, params: hit.params!, body: {} } as Context;
     if (hit.route.auth) [ctx.user, ctx.tenant] = holderOf(state, req.headers['x-auth-token'], secret);
     if (req.method !== 'GET') ctx.body = parseBody(req.rawBody);

@@ -154,9 +154,7 @@ export const STATUS_BY_ID: Record<number, string> = {
   316: 'Rejected',
 };
 
-const ID_BY_STATUS: Record<string, number> = Object.fromEntries(
-  Object.entries(STATUS_BY_ID).map(([id, text]) => [text, Number(id)]),
-);
+const ID_BY_STATUS: Record<string, number> = Object.fromEntries(Object.entries(STATUS_BY_ID).map(([id, text]) => [text, Number(id)]));
 
 interface Facility {
   name: string;
@@ -178,19 +176,44 @@ interface Patient {
 type CaseRow = [Id, string, boolean, number | null, boolean | null, boolean | null];
 
 const PATIENTS: Patient[] = [
-  'Margaret|Ellison|1938-04-17|Female', 'Harold|Whitaker|1941-11-02|Male', 'Dolores|Reyes|1935-07-29|Female',
-  'Walter|Brennan|1944-01-12|Male', 'Evelyn|Nakamura|1939-09-05|Female', 'Frank|Castellano|1947-03-23|Male',
-  'Gloria|Okafor|1950-12-08|Female', 'Raymond|Lindqvist|1936-06-14|Male', 'Beatrice|Holloway|1942-02-27|Female',
-  'Eugene|Marchetti|1940-10-19|Male', 'Irene|Sato|1946-05-31|Female', 'Leonard|Dubois|1933-08-09|Male',
-  'Phyllis|Gutierrez|1949-04-04|Female', 'Stanley|Kowalski|1937-12-21|Male', 'Lorraine|Fitzgerald|1943-03-15|Female',
-  'Clarence|Abernathy|1945-07-07|Male', 'Mildred|Vasquez|1934-11-28|Female', 'Herbert|Chandler|1948-09-16|Male',
-  'Vivian|Moreau|1951-01-03|Female', 'Arthur|Pemberton|1939-06-25|Male', 'Rosalind|Achebe|1944-10-10|Female',
-  'Chester|Ingram|1936-02-18|Male', 'Agnes|Kaminski|1941-08-22|Female', 'Norman|Delgado|1947-05-06|Male',
-  'Bernice|Thornton|1938-12-30|Female', 'Vernon|Haugen|1942-04-11|Male', 'Lucille|Park|1950-07-19|Female',
-  'Russell|Oyelaran|1935-03-08|Male', 'Estelle|Brightwater|1946-11-14|Female', 'Cecil|Montgomery|1940-01-26|Male',
-  'Hazel|Novak|1943-09-01|Female', 'Milton|Espinoza|1937-05-13|Male', 'Geraldine|Kim|1949-02-07|Female',
-  'Lloyd|Fairbanks|1945-10-29|Male', 'Winifred|Acosta|1939-07-24|Female', 'Elmer|Sorensen|1934-12-05|Male',
-  'Mabel|Hargrove|1948-06-20|Female', 'Floyd|Tanaka|1941-03-02|Male',
+  'Margaret|Ellison|1938-04-17|Female',
+  'Harold|Whitaker|1941-11-02|Male',
+  'Dolores|Reyes|1935-07-29|Female',
+  'Walter|Brennan|1944-01-12|Male',
+  'Evelyn|Nakamura|1939-09-05|Female',
+  'Frank|Castellano|1947-03-23|Male',
+  'Gloria|Okafor|1950-12-08|Female',
+  'Raymond|Lindqvist|1936-06-14|Male',
+  'Beatrice|Holloway|1942-02-27|Female',
+  'Eugene|Marchetti|1940-10-19|Male',
+  'Irene|Sato|1946-05-31|Female',
+  'Leonard|Dubois|1933-08-09|Male',
+  'Phyllis|Gutierrez|1949-04-04|Female',
+  'Stanley|Kowalski|1937-12-21|Male',
+  'Lorraine|Fitzgerald|1943-03-15|Female',
+  'Clarence|Abernathy|1945-07-07|Male',
+  'Mildred|Vasquez|1934-11-28|Female',
+  'Herbert|Chandler|1948-09-16|Male',
+  'Vivian|Moreau|1951-01-03|Female',
+  'Arthur|Pemberton|1939-06-25|Male',
+  'Rosalind|Achebe|1944-10-10|Female',
+  'Chester|Ingram|1936-02-18|Male',
+  'Agnes|Kaminski|1941-08-22|Female',
+  'Norman|Delgado|1947-05-06|Male',
+  'Bernice|Thornton|1938-12-30|Female',
+  'Vernon|Haugen|1942-04-11|Male',
+  'Lucille|Park|1950-07-19|Female',
+  'Russell|Oyelaran|1935-03-08|Male',
+  'Estelle|Brightwater|1946-11-14|Female',
+  'Cecil|Montgomery|1940-01-26|Male',
+  'Hazel|Novak|1943-09-01|Female',
+  'Milton|Espinoza|1937-05-13|Male',
+  'Geraldine|Kim|1949-02-07|Female',
+  'Lloyd|Fairbanks|1945-10-29|Male',
+  'Winifred|Acosta|1939-07-24|Female',
+  'Elmer|Sorensen|1934-12-05|Male',
+  'Mabel|Hargrove|1948-06-20|Female',
+  'Floyd|Tanaka|1941-03-02|Male',
 ].map((line) => {
   const [first, last, dob, gender] = line.split('|');
   return { first, last, dob, gender };
@@ -205,7 +228,13 @@ const BODY_PARTS: Record<string, string[][]> = {
 
 function modalities(): Modality[] {
   const row = (modalityId: Id, modalityName: string, description: string, cost: number): Modality => ({
-    modalityId, modalityName, billType: 'Per Exam', description, cost, isDeleted: false, isActive: true,
+    modalityId,
+    modalityName,
+    billType: 'Per Exam',
+    description,
+    cost,
+    isDeleted: false,
+    isActive: true,
   });
   return [
     row(1, 'X-Ray', 'Portable digital radiography', 95),
@@ -221,7 +250,12 @@ function localDate(d: Date): string {
 }
 
 function buildCases(
-  rows: CaseRow[], facilities: Facility[], users: User[], mods: Modality[], patientOffset: number, now: Date,
+  rows: CaseRow[],
+  facilities: Facility[],
+  users: User[],
+  mods: Modality[],
+  patientOffset: number,
+  now: Date,
 ): CaseRecord[] {
   const today = localDate(now);
   const yesterday = localDate(new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1));
@@ -265,38 +299,136 @@ function buildCases(
 }
 
 function user(
-  id: Id, tenant: string, userName: string, password: string, pin: string,
-  profile: Omit<TechnologistProfile, 'profilePicPath'>, shift: Shift | null,
+  id: Id,
+  tenant: string,
+  userName: string,
+  password: string,
+  pin: string,
+  profile: Omit<TechnologistProfile, 'profilePicPath'>,
+  shift: Shift | null,
 ): User {
   return {
-    id, tenant, userName, password, pin, role: 'ROLE_TECHNOLOGIST',
-    profile: { ...profile, profilePicPath: `assets/img/avatar-${userName}.png` }, shift,
+    id,
+    tenant,
+    userName,
+    password,
+    pin,
+    role: 'ROLE_TECHNOLOGIST',
+    profile: { ...profile, profilePicPath: `assets/img/avatar-${userName}.png` },
+    shift,
   };
 }
 
 function north(now: Date): TenantData {
   const db = 'velantrix_north';
   const users = [
-    user(1001, db, 'jdoe', 'secret', '1234', {
-      firstName: 'John', lastName: 'Doe', emailId: 'john.doe@velantrix.example', mobilePhone: '(650) 555-0142',
-      gender: 'Male', address: '418 Alma St, Palo Alto, CA 94301', status: 'Available', technologistId: 7, stateId: 6,
-    }, { shiftStartTime: '08:00', shiftEndTime: '16:30' }),
-    user(1002, db, 'asmith', 'secret', '2345', {
-      firstName: 'Alice', lastName: 'Smith', emailId: 'alice.smith@velantrix.example', mobilePhone: '(650) 555-0187',
-      gender: 'Female', address: '77 Laurel St, San Carlos, CA 94070', status: 'Busy', technologistId: 8, stateId: 6,
-    }, { shiftStartTime: '10:00', shiftEndTime: '18:30' }),
-    user('T-2001', db, 'mlopez', 'secret', '3456', {
-      firstName: 'Maria', lastName: 'Lopez', emailId: 'maria.lopez@velantrix.example', mobilePhone: '(775) 555-0119',
-      gender: 'Female', address: '1290 Mill St, Reno, NV 89502', status: 'Offline', technologistId: 9, stateId: 32,
-    }, { shiftStartTime: '14:00', shiftEndTime: '22:00' }),
+    user(
+      1001,
+      db,
+      'jdoe',
+      'secret',
+      '1234',
+      {
+        firstName: 'John',
+        lastName: 'Doe',
+        emailId: 'john.doe@velantrix.example',
+        mobilePhone: '(650) 555-0142',
+        gender: 'Male',
+        address: '418 Alma St, Palo Alto, CA 94301',
+        status: 'Available',
+        technologistId: 7,
+        stateId: 6,
+      },
+      { shiftStartTime: '08:00', shiftEndTime: '16:30' },
+    ),
+    user(
+      1002,
+      db,
+      'asmith',
+      'secret',
+      '2345',
+      {
+        firstName: 'Alice',
+        lastName: 'Smith',
+        emailId: 'alice.smith@velantrix.example',
+        mobilePhone: '(650) 555-0187',
+        gender: 'Female',
+        address: '77 Laurel St, San Carlos, CA 94070',
+        status: 'Busy',
+        technologistId: 8,
+        stateId: 6,
+      },
+      { shiftStartTime: '10:00', shiftEndTime: '18:30' },
+    ),
+    user(
+      'T-2001',
+      db,
+      'mlopez',
+      'secret',
+      '3456',
+      {
+        firstName: 'Maria',
+        lastName: 'Lopez',
+        emailId: 'maria.lopez@velantrix.example',
+        mobilePhone: '(775) 555-0119',
+        gender: 'Female',
+        address: '1290 Mill St, Reno, NV 89502',
+        status: 'Offline',
+        technologistId: 9,
+        stateId: 32,
+      },
+      { shiftStartTime: '14:00', shiftEndTime: '22:00' },
+    ),
   ];
   const facilities: Facility[] = [
-    { name: 'Sunrise Care Center', phone: '(650) 555-0100', address: '1450 Oak Grove Ave, Menlo Park, CA 94025', stateId: 6, latitude: 37.453, longitude: -122.1817 },
-    { name: 'Bayview Skilled Nursing', phone: '(650) 555-0111', address: '2200 El Camino Real, Redwood City, CA 94063', stateId: 6, latitude: 37.4852, longitude: -122.2364 },
-    { name: 'Palo Alto Senior Living', phone: '(650) 555-0122', address: '3801 Miranda Ave, Palo Alto, CA 94304', stateId: 6, latitude: 37.4043, longitude: -122.14 },
-    { name: 'Lakeside Assisted Living', phone: '(775) 555-0133', address: '355 W Plumb Ln, Reno, NV 89509', stateId: 32, latitude: 39.5047, longitude: -119.8231 },
-    { name: 'Harbor Rehabilitation', phone: '(650) 555-0144', address: '900 Bayshore Blvd, San Mateo, CA 94401', stateId: 6, latitude: 37.5779, longitude: -122.3096 },
-    { name: 'Desert Palms Care Home', phone: '(602) 555-0155', address: '4410 N 7th St, Phoenix, AZ 85014', stateId: '04', latitude: 33.5003, longitude: -112.0647 },
+    {
+      name: 'Sunrise Care Center',
+      phone: '(650) 555-0100',
+      address: '1450 Oak Grove Ave, Menlo Park, CA 94025',
+      stateId: 6,
+      latitude: 37.453,
+      longitude: -122.1817,
+    },
+    {
+      name: 'Bayview Skilled Nursing',
+      phone: '(650) 555-0111',
+      address: '2200 El Camino Real, Redwood City, CA 94063',
+      stateId: 6,
+      latitude: 37.4852,
+      longitude: -122.2364,
+    },
+    {
+      name: 'Palo Alto Senior Living',
+      phone: '(650) 555-0122',
+      address: '3801 Miranda Ave, Palo Alto, CA 94304',
+      stateId: 6,
+      latitude: 37.4043,
+      longitude: -122.14,
+    },
+    {
+      name: 'Lakeside Assisted Living',
+      phone: '(775) 555-0133',
+      address: '355 W Plumb Ln, Reno, NV 89509',
+      stateId: 32,
+      latitude: 39.5047,
+      longitude: -119.8231,
+    },
+    {
+      name: 'Harbor Rehabilitation',
+      phone: '(650) 555-0144',
+      address: '900 Bayshore Blvd, San Mateo, CA 94401',
+      stateId: 6,
+      latitude: 37.5779,
+      longitude: -122.3096,
+    },
+    {
+      name: 'Desert Palms Care Home',
+      phone: '(602) 555-0155',
+      address: '4410 N 7th St, Phoenix, AZ 85014',
+      stateId: '04',
+      latitude: 33.5003,
+      longitude: -112.0647,
+    },
   ];
   const rows: CaseRow[] = [
     [50101, 'Assigned', true, 7, null, null],
@@ -343,9 +475,36 @@ function north(now: Date): TenantData {
       { state_id: 41, state_name: 'Oregon' },
     ],
     vans: [
-      { vanId: 11, vinNumber: '1FTBW3XM5HKA41235', lincenceNumber: '8VLX112', vanCondition: 'Normal', vanStatus: 'Active', otherDetails: 'X-Ray and EKG', isDeleted: false, vanManagementId: 1 },
-      { vanId: 12, vinNumber: '1FTBW3XM7JKB20871', lincenceNumber: '8VLX305', vanCondition: 'Under Maintenance', vanStatus: 'Active', otherDetails: 'Ultrasound', isDeleted: false, vanManagementId: 2 },
-      { vanId: 'MX 07', vinNumber: 'WD3PE7CD4KP118820', lincenceNumber: 'NV 7MX07', vanCondition: 'Out Of Service', vanStatus: 'Inactive', otherDetails: 'DEXA unit', isDeleted: false, vanManagementId: 3 },
+      {
+        vanId: 11,
+        vinNumber: '1FTBW3XM5HKA41235',
+        lincenceNumber: '8VLX112',
+        vanCondition: 'Normal',
+        vanStatus: 'Active',
+        otherDetails: 'X-Ray and EKG',
+        isDeleted: false,
+        vanManagementId: 1,
+      },
+      {
+        vanId: 12,
+        vinNumber: '1FTBW3XM7JKB20871',
+        lincenceNumber: '8VLX305',
+        vanCondition: 'Under Maintenance',
+        vanStatus: 'Active',
+        otherDetails: 'Ultrasound',
+        isDeleted: false,
+        vanManagementId: 2,
+      },
+      {
+        vanId: 'MX 07',
+        vinNumber: 'WD3PE7CD4KP118820',
+        lincenceNumber: 'NV 7MX07',
+        vanCondition: 'Out Of Service',
+        vanStatus: 'Inactive',
+        otherDetails: 'DEXA unit',
+        isDeleted: false,
+        vanManagementId: 3,
+      },
     ],
   };
 }
@@ -353,20 +512,78 @@ function north(now: Date): TenantData {
 function south(now: Date): TenantData {
   const db = 'velantrix_south';
   const users = [
-    user(301, db, 'kchen', 'secret', '4567', {
-      firstName: 'Kevin', lastName: 'Chen', emailId: 'kevin.chen@velantrix.example', mobilePhone: '(713) 555-0164',
-      gender: 'Male', address: '2406 Taft St, Houston, TX 77006', status: 'Available', technologistId: 21, stateId: 48,
-    }, null),
-    user('R 3002', db, 'bpatel', 'secret', '5678', {
-      firstName: 'Bina', lastName: 'Patel', emailId: 'bina.patel@velantrix.example', mobilePhone: '(305) 555-0193',
-      gender: 'Female', address: '8800 SW 72nd St, Miami, FL 33173', status: 'Busy', technologistId: 22, stateId: 12,
-    }, { shiftStartTime: '07:00', shiftEndTime: '15:00' }),
+    user(
+      301,
+      db,
+      'kchen',
+      'secret',
+      '4567',
+      {
+        firstName: 'Kevin',
+        lastName: 'Chen',
+        emailId: 'kevin.chen@velantrix.example',
+        mobilePhone: '(713) 555-0164',
+        gender: 'Male',
+        address: '2406 Taft St, Houston, TX 77006',
+        status: 'Available',
+        technologistId: 21,
+        stateId: 48,
+      },
+      null,
+    ),
+    user(
+      'R 3002',
+      db,
+      'bpatel',
+      'secret',
+      '5678',
+      {
+        firstName: 'Bina',
+        lastName: 'Patel',
+        emailId: 'bina.patel@velantrix.example',
+        mobilePhone: '(305) 555-0193',
+        gender: 'Female',
+        address: '8800 SW 72nd St, Miami, FL 33173',
+        status: 'Busy',
+        technologistId: 22,
+        stateId: 12,
+      },
+      { shiftStartTime: '07:00', shiftEndTime: '15:00' },
+    ),
   ];
   const facilities: Facility[] = [
-    { name: 'Gulf Coast Nursing', phone: '(713) 555-0170', address: '5100 Westheimer Rd, Houston, TX 77056', stateId: 48, latitude: 29.739, longitude: -95.4646 },
-    { name: 'Riverwalk Senior Care', phone: '(210) 555-0181', address: '711 Navarro St, San Antonio, TX 78205', stateId: 48, latitude: 29.427, longitude: -98.4911 },
-    { name: 'Palmetto Bay Care', phone: '(305) 555-0192', address: '17300 SW 97th Ave, Miami, FL 33157', stateId: 12, latitude: 25.6063, longitude: -80.3497 },
-    { name: 'Peachtree Rehab', phone: '(404) 555-0103', address: '1938 Peachtree Rd NW, Atlanta, GA 30309', stateId: '13', latitude: 33.8031, longitude: -84.3931 },
+    {
+      name: 'Gulf Coast Nursing',
+      phone: '(713) 555-0170',
+      address: '5100 Westheimer Rd, Houston, TX 77056',
+      stateId: 48,
+      latitude: 29.739,
+      longitude: -95.4646,
+    },
+    {
+      name: 'Riverwalk Senior Care',
+      phone: '(210) 555-0181',
+      address: '711 Navarro St, San Antonio, TX 78205',
+      stateId: 48,
+      latitude: 29.427,
+      longitude: -98.4911,
+    },
+    {
+      name: 'Palmetto Bay Care',
+      phone: '(305) 555-0192',
+      address: '17300 SW 97th Ave, Miami, FL 33157',
+      stateId: 12,
+      latitude: 25.6063,
+      longitude: -80.3497,
+    },
+    {
+      name: 'Peachtree Rehab',
+      phone: '(404) 555-0103',
+      address: '1938 Peachtree Rd NW, Atlanta, GA 30309',
+      stateId: '13',
+      latitude: 33.8031,
+      longitude: -84.3931,
+    },
   ];
   const rows: CaseRow[] = [
     [60201, 'Assigned', true, 21, null, null],
@@ -391,8 +608,26 @@ function south(now: Date): TenantData {
       { state_id: 22, state_name: 'Louisiana' },
     ],
     vans: [
-      { vanId: 21, vinNumber: '3C6TRVAG1KE530412', lincenceNumber: 'TX LMV-2211', vanCondition: 'Normal', vanStatus: 'Active', otherDetails: 'X-Ray', isDeleted: false, vanManagementId: 4 },
-      { vanId: 22, vinNumber: '3C6TRVAG5LE118736', lincenceNumber: 'FL QRT-482', vanCondition: 'Normal', vanStatus: 'Active', otherDetails: 'Ultrasound and EKG', isDeleted: false, vanManagementId: 5 },
+      {
+        vanId: 21,
+        vinNumber: '3C6TRVAG1KE530412',
+        lincenceNumber: 'TX LMV-2211',
+        vanCondition: 'Normal',
+        vanStatus: 'Active',
+        otherDetails: 'X-Ray',
+        isDeleted: false,
+        vanManagementId: 4,
+      },
+      {
+        vanId: 22,
+        vinNumber: '3C6TRVAG5LE118736',
+        lincenceNumber: 'FL QRT-482',
+        vanCondition: 'Normal',
+        vanStatus: 'Active',
+        otherDetails: 'Ultrasound and EKG',
+        isDeleted: false,
+        vanManagementId: 5,
+      },
     ],
   };
 }

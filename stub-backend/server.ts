@@ -95,7 +95,8 @@ function parseScript(raw: string): { key: string; responses: ScriptedResponse[] 
   if (!Array.isArray(script.responses) || script.responses.length === 0) return 'responses must be a non-empty array';
   for (const r of script.responses as ScriptedResponse[]) {
     if (r === null || typeof r !== 'object') return 'each response must be an object';
-    if (r.status !== undefined && !(Number.isInteger(r.status) && r.status >= 100 && r.status <= 599)) return 'status must be an HTTP status';
+    if (r.status !== undefined && !(Number.isInteger(r.status) && r.status >= 100 && r.status <= 599))
+      return 'status must be an HTTP status';
     if (r.delayMs !== undefined && !(typeof r.delayMs === 'number' && r.delayMs >= 0)) return 'delayMs must be a number of milliseconds';
   }
   return { key: scriptKey(script.method, script.path), responses: script.responses as ScriptedResponse[] };
@@ -111,14 +112,23 @@ export function startServer(options: StubOptions = {}): Promise<RunningStub> {
   async function answerApi(req: IncomingMessage, res: ServerResponse, path: string, query: string, body: string): Promise<void> {
     const method = req.method ?? 'GET';
     const entry: LogEntry = {
-      id: nextLogId++, time: new Date().toISOString(), method, path, query, headers: req.headers, body, status: null,
+      id: nextLogId++,
+      time: new Date().toISOString(),
+      method,
+      path,
+      query,
+      headers: req.headers,
+      body,
+      status: null,
     };
     log.push(entry);
     const rawPath = path.slice(API_PREFIX.length);
     let decoded = rawPath;
     try {
       decoded = decodeURIComponent(rawPath);
-    } catch { /* left as received; the router answers 400 */ }
+    } catch {
+      /* left as received; the router answers 400 */
+    }
     const key = scriptKey(method, decoded);
     const scripted = scripts.get(key)?.shift();
     if (scripts.get(key)?.length === 0) scripts.delete(key);
@@ -149,9 +159,13 @@ export function startServer(options: StubOptions = {}): Promise<RunningStub> {
         const params = new URLSearchParams(query);
         const prefix = params.get('path');
         const method = params.get('method')?.toUpperCase();
-        return ok(log.filter((e) =>
-          (!prefix || e.path.startsWith(prefix) || e.path.slice(API_PREFIX.length).startsWith(prefix))
-          && (!method || e.method === method)));
+        return ok(
+          log.filter(
+            (e) =>
+              (!prefix || e.path.startsWith(prefix) || e.path.slice(API_PREFIX.length).startsWith(prefix)) &&
+              (!method || e.method === method),
+          ),
+        );
       }
       case 'DELETE requests': {
         const cleared = log.length;
@@ -217,10 +231,11 @@ export function startServer(options: StubOptions = {}): Promise<RunningStub> {
         server,
         port: actual,
         apiUrl: `http://${host}:${actual}${API_PREFIX}`,
-        close: () => new Promise<void>((done) => {
-          server.close(() => done());
-          server.closeAllConnections();
-        }),
+        close: () =>
+          new Promise<void>((done) => {
+            server.close(() => done());
+            server.closeAllConnections();
+          }),
       });
     });
   });

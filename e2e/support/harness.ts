@@ -1,11 +1,12 @@
 import { after, before, beforeEach } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { startServer, type RunningStub } from '../../stub-backend/server.ts';
+import { e2eAppPort, e2eStubPort } from './ports.ts';
 import { serveFolder, type StaticServer } from './static-server.ts';
 
-// The e2e build of the app talks to this port (see the "e2e" build configuration).
-export const STUB_PORT = 18088;
-const APP_PORT = 18100;
+// The e2e build of the app talks to this port (scripts/e2e.ts builds it so).
+export const STUB_PORT = e2eStubPort();
+const APP_PORT = e2eAppPort();
 const APP_FOLDER = 'dist/e2e/browser';
 const STUB_URL = `http://127.0.0.1:${STUB_PORT}`;
 
@@ -35,7 +36,14 @@ export function useEnvironment(): { appUrl: () => string; browser: () => Browser
     const app = await serveFolder(APP_FOLDER, APP_PORT);
     const browser = await chromium.launch({
       executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
     });
     environment = { stub, app, browser };
   });
@@ -112,7 +120,12 @@ async function openApp(browser: Browser, appUrl: string, options: PageOptions = 
 }
 
 /** Runs `test` on a fresh browser context on the app, closing the context afterwards whatever happens. */
-export async function withApp(browser: Browser, appUrl: string, test: (page: Page) => Promise<void>, options: PageOptions = {}): Promise<void> {
+export async function withApp(
+  browser: Browser,
+  appUrl: string,
+  test: (page: Page) => Promise<void>,
+  options: PageOptions = {},
+): Promise<void> {
   const { context, page } = await openApp(browser, appUrl, options);
   try {
     await test(page);

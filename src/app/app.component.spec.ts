@@ -14,7 +14,6 @@ import { RawResponse, RestWebApiProvider } from '../providers/rest-web-api/rest-
 import { MyApp } from './app.component';
 import { settle } from '../testing/settle';
 
-
 function deferred<T>() {
   let resolve!: (value: T) => void;
   let reject!: (error: unknown) => void;
@@ -102,7 +101,11 @@ describe('MyApp', () => {
       },
       {
         name: 'off, the answer "cannot request" is followed by the request all the same',
-        options: () => ({ locationEnabled: Promise.resolve(false), canRequest: Promise.resolve(false), request: Promise.reject({ code: 4 }) }),
+        options: () => ({
+          locationEnabled: Promise.resolve(false),
+          canRequest: Promise.resolve(false),
+          request: Promise.reject({ code: 4 }),
+        }),
         alerts: ['Error requesting location permissions{"code":4}'],
         requested: true,
       },

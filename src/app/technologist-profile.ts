@@ -15,4 +15,3 @@ export interface TechnologistProfile {
 export function emptyTechnologistProfile(): TechnologistProfile {
   return { firstName: '', lastName: '', emailId: '', mobilePhone: '', gender: '', address: '', status: '', technologistId: 0 };
 }
-

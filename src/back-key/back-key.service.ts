@@ -27,9 +27,7 @@ export class BackKeyService {
 
   /** Whether an alert, modal dialog, picker or popover is open anywhere in the app. */
   isDialogOpen(): boolean {
-    return Array.from(document.querySelectorAll(DIALOG_SELECTOR)).some(
-      (overlay) => !overlay.classList.contains('overlay-hidden'),
-    );
+    return Array.from(document.querySelectorAll(DIALOG_SELECTOR)).some((overlay) => !overlay.classList.contains('overlay-hidden'));
   }
 
   press(): void {

@@ -49,11 +49,27 @@ describe('status guards', () => {
   });
 
   const guards: [string, Partial<ModalityWorkListItem>, { verify: boolean; accept: boolean; disabled: boolean }][] = [
-    ['Working with true and false', { status: 'Working', isPatientNameVerified: true, isPatientDobVerified: false }, { verify: true, accept: false, disabled: false }],
-    ['Working with true and true', { status: 'Working', isPatientNameVerified: true, isPatientDobVerified: true }, { verify: false, accept: false, disabled: false }],
+    [
+      'Working with true and false',
+      { status: 'Working', isPatientNameVerified: true, isPatientDobVerified: false },
+      { verify: true, accept: false, disabled: false },
+    ],
+    [
+      'Working with true and true',
+      { status: 'Working', isPatientNameVerified: true, isPatientDobVerified: true },
+      { verify: false, accept: false, disabled: false },
+    ],
     ['Working with null and null', { status: 'Working' }, { verify: false, accept: false, disabled: false }],
-    ['Accepted with false and false', { status: 'Accepted', isPatientNameVerified: false, isPatientDobVerified: false }, { verify: false, accept: false, disabled: false }],
-    ['lower-case working', { status: 'working', isPatientNameVerified: false, isPatientDobVerified: false }, { verify: false, accept: false, disabled: false }],
+    [
+      'Accepted with false and false',
+      { status: 'Accepted', isPatientNameVerified: false, isPatientDobVerified: false },
+      { verify: false, accept: false, disabled: false },
+    ],
+    [
+      'lower-case working',
+      { status: 'working', isPatientNameVerified: false, isPatientDobVerified: false },
+      { verify: false, accept: false, disabled: false },
+    ],
     ['Assigned', { status: 'Assigned' }, { verify: false, accept: true, disabled: false }],
     ['Unassigned', { status: 'Unassigned' }, { verify: false, accept: true, disabled: false }],
     ['lower-case assigned', { status: 'assigned' }, { verify: false, accept: false, disabled: false }],

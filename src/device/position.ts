@@ -15,9 +15,10 @@ export class PositionService {
     const deadline = new Promise<never>((_, reject) => {
       timer = setTimeout(() => reject(new Error('no position within the time limit')), timeLimitMs);
     });
-    const position = Geolocation.getCurrentPosition({ enableHighAccuracy: true, timeout: timeLimitMs }).then(
-      ({ coords }) => ({ latitude: coords.latitude, longitude: coords.longitude }),
-    );
+    const position = Geolocation.getCurrentPosition({ enableHighAccuracy: true, timeout: timeLimitMs }).then(({ coords }) => ({
+      latitude: coords.latitude,
+      longitude: coords.longitude,
+    }));
     return Promise.race([position, deadline]).finally(() => clearTimeout(timer));
   }
 }

@@ -36,9 +36,5 @@ export function modalSlideOut(baseEl: HTMLElement): Animation {
     .addElement(wrapper!)
     .fromTo('transform', 'translateY(0%)', 'translateY(100%)')
     .fromTo('opacity', 1, 1);
-  return createAnimation()
-    .addElement(baseEl)
-    .easing('ease-out')
-    .duration(DURATION_MS)
-    .addAnimation([backdropAnimation, wrapperAnimation]);
+  return createAnimation().addElement(baseEl).easing('ease-out').duration(DURATION_MS).addAnimation([backdropAnimation, wrapperAnimation]);
 }

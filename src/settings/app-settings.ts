@@ -27,8 +27,7 @@ export interface AppSettings {
 export const appSettings: AppSettings = {
   release: releaseBuild,
   apiBaseUrl: typeof VX_API_BASE_URL === 'string' ? VX_API_BASE_URL : 'http://localhost:8088',
-  mapsLibraryUrl:
-    typeof VX_MAPS_LIBRARY_URL === 'string' ? VX_MAPS_LIBRARY_URL : 'https://maps.googleapis.com/maps/api/js',
+  mapsLibraryUrl: typeof VX_MAPS_LIBRARY_URL === 'string' ? VX_MAPS_LIBRARY_URL : 'https://maps.googleapis.com/maps/api/js',
   mapsApiKey: typeof VX_MAPS_API_KEY === 'string' ? VX_MAPS_API_KEY : '',
   displayName: typeof VX_DISPLAY_NAME === 'string' ? VX_DISPLAY_NAME : 'Velantrix Technologist',
   primaryColor: typeof VX_PRIMARY_COLOR === 'string' ? VX_PRIMARY_COLOR : '#4e8ef7',

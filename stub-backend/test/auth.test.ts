@@ -3,7 +3,9 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import { startClient, type Client } from './helpers.ts';
 
 let client: Client;
-before(async () => { client = await startClient(); });
+before(async () => {
+  client = await startClient();
+});
 after(() => client.stub.close());
 beforeEach(() => client.control('POST', 'reset'));
 
@@ -31,7 +33,11 @@ describe('tenant look-up', () => {
 
 describe('login', () => {
   it('issues a signed token whose first piece is standard Base64 of the user id and role', async () => {
-    for (const [user, pin, tenant, id] of [['jdoe', '1234', 'velantrix_north', 1001], ['mlopez', '3456', 'velantrix_north', 'T-2001'], ['bpatel', '5678', 'velantrix_south', 'R 3002']] as const) {
+    for (const [user, pin, tenant, id] of [
+      ['jdoe', '1234', 'velantrix_north', 1001],
+      ['mlopez', '3456', 'velantrix_north', 'T-2001'],
+      ['bpatel', '5678', 'velantrix_south', 'R 3002'],
+    ] as const) {
       const token = await client.signIn(user, pin, tenant);
       const [piece, signature] = token.split('.');
       assert.match(piece, /^[A-Za-z0-9+/]+={0,2}$/);
@@ -90,9 +96,19 @@ describe('ids tied to the token holder', () => {
   const foreign: [string, string, string, unknown][] = [
     ['profile of another user', 'GET', 'list/technologistByUserId/1002', undefined],
     ['own cases of another user', 'GET', 'modalityWorkList/T-2001', undefined],
-    ['location report naming the user id as text', 'POST', 'latLong', { latitude: 37.47, longitude: -122.25, distance: null, technologistId: '1001' }],
+    [
+      'location report naming the user id as text',
+      'POST',
+      'latLong',
+      { latitude: 37.47, longitude: -122.25, distance: null, technologistId: '1001' },
+    ],
     ['shift of another user', 'POST', 'techAvaibilities/techscheduledate', { userId: 1002, scheduleDate: '2025-3-7' }],
-    ['availability sent with the user id instead of the profile id', 'POST', 'list/technologistStatusByTechnologistId', { technologistId: 1001, status: 'Busy' }],
+    [
+      'availability sent with the user id instead of the profile id',
+      'POST',
+      'list/technologistStatusByTechnologistId',
+      { technologistId: 1001, status: 'Busy' },
+    ],
   ];
   for (const [name, method, path, body] of foreign) {
     it(`answers 403 to the ${name}`, async () => {
@@ -104,11 +120,22 @@ describe('ids tied to the token holder', () => {
 
   it('keeps a location report and an availability change that name the holder', async () => {
     const token = await client.signIn();
-    assert.equal((await client.api('POST', 'latLong', { token, body: { latitude: 37.47, longitude: -122.25, distance: null, technologistId: 1001 } })).status, 200);
-    assert.equal((await client.api('POST', 'list/technologistStatusByTechnologistId', { token, body: { technologistId: 7, status: 'Offline' } })).status, 200);
+    assert.equal(
+      (await client.api('POST', 'latLong', { token, body: { latitude: 37.47, longitude: -122.25, distance: null, technologistId: 1001 } }))
+        .status,
+      200,
+    );
+    assert.equal(
+      (await client.api('POST', 'list/technologistStatusByTechnologistId', { token, body: { technologistId: 7, status: 'Offline' } }))
+        .status,
+      200,
+    );
     const profile = await client.api('GET', 'list/technologistByUserId/1001', { token });
     assert.equal(profile.json.status, 'Offline');
     const state = (await client.control('GET', 'state')).json;
-    assert.deepEqual(state.locationReports.map((r: { body: unknown }) => r.body), [{ latitude: 37.47, longitude: -122.25, distance: null, technologistId: 1001 }]);
+    assert.deepEqual(
+      state.locationReports.map((r: { body: unknown }) => r.body),
+      [{ latitude: 37.47, longitude: -122.25, distance: null, technologistId: 1001 }],
+    );
   });
 });

@@ -4,19 +4,30 @@ import { startClient, type Client } from './helpers.ts';
 
 let client: Client;
 let token: string;
-before(async () => { client = await startClient(); });
+before(async () => {
+  client = await startClient();
+});
 after(() => client.stub.close());
 beforeEach(async () => {
   await client.control('POST', 'reset');
   token = await client.signIn();
 });
 
-interface Case { caseId: unknown; technologistId: unknown; status: string; statusListValueId: unknown; isPatientNameVerified: unknown }
-
+interface Case {
+  caseId: unknown;
+  technologistId: unknown;
+  status: string;
+  statusListValueId: unknown;
+  isPatientNameVerified: unknown;
+}
 
 const stamp = { techAcceptDate: '2025-03-07', techAcceptTime: '09:05', techAssignedDate: '2025-03-07', techAssignedTime: '09:05' };
-const update = (caseId: unknown, technologistId: unknown, statusListValueId: number) =>
-  ({ caseId, technologistId, statusListValueId, ...stamp });
+const update = (caseId: unknown, technologistId: unknown, statusListValueId: number) => ({
+  caseId,
+  technologistId,
+  statusListValueId,
+  ...stamp,
+});
 
 async function ownCase(caseId: unknown): Promise<Case | undefined> {
   const res = await client.api('GET', 'modalityWorkList/1001', { token });
@@ -35,7 +46,9 @@ describe('sample data', () => {
 
 describe('status changes', () => {
   const changes: [string, number, string][] = [
-    ['accept', 315, 'Accepted'], ['start', 311, 'Working'], ['reject', 316, 'Rejected'],
+    ['accept', 315, 'Accepted'],
+    ['start', 311, 'Working'],
+    ['reject', 316, 'Rejected'],
   ];
   for (const [name, id, status] of changes) {
     it(`${name} (${id}) shows as "${status}" in the next own list`, async () => {
@@ -48,11 +61,23 @@ describe('status changes', () => {
   }
 
   it('complete (313) takes the report and shows "Completed" in the all-cases list', async () => {
-    const body = { caseId: 'C-50117', technologistId: 7, statusListValueId: 313, noOfImages: 0, noOfPatientAttended: '2', technologistComment: ' ', techEndDate: '2025-12-25', techEndTime: '21:40' };
+    const body = {
+      caseId: 'C-50117',
+      technologistId: 7,
+      statusListValueId: 313,
+      noOfImages: 0,
+      noOfPatientAttended: '2',
+      technologistComment: ' ',
+      techEndDate: '2025-12-25',
+      techEndTime: '21:40',
+    };
     assert.equal((await client.api('POST', 'modalityWorkList', { token, body })).status, 200);
     const all = (await client.api('GET', 'modalityWorkList', { token })).json as Case[];
     assert.equal(all.find((c) => c.caseId === 'C-50117')?.status, 'Completed');
-    assert.deepEqual((await client.control('GET', 'state')).json.statusChanges.map((r: { body: unknown }) => r.body), [body]);
+    assert.deepEqual(
+      (await client.control('GET', 'state')).json.statusChanges.map((r: { body: unknown }) => r.body),
+      [body],
+    );
   });
 
   it('gives an accepted unassigned case (technologistId null) to the holder', async () => {
@@ -89,21 +114,40 @@ describe('stored updates', () => {
     const body = { caseId: 50108, isPatientNameVerified: false, isPatientDobVerified: null };
     assert.equal((await client.api('POST', 'list/patientValidationByCaseId', { token, body })).status, 200);
     assert.deepEqual(await flags(), [false, null]);
-    assert.equal((await client.api('POST', 'list/patientValidationByCaseId', { token, body: { ...body, isPatientDobVerified: 'yes' } })).status, 400);
+    assert.equal(
+      (await client.api('POST', 'list/patientValidationByCaseId', { token, body: { ...body, isPatientDobVerified: 'yes' } })).status,
+      400,
+    );
     await client.control('POST', 'reset');
     assert.deepEqual(await flags(), [true, false]);
   });
 
   it('keeps a document and a van log, matching a van id with a blank', async () => {
-    const doc = { documentId: '', technologyId: 7, caseId: 50109, documentType: 'Order', documentPath: '', documentValue: 'data:image/jpeg;base64,/9j/4AAQ', fileName: 'Face Sheet', documentFormat: '.jpg', isDeleted: 'false' };
+    const doc = {
+      documentId: '',
+      technologyId: 7,
+      caseId: 50109,
+      documentType: 'Order',
+      documentPath: '',
+      documentValue: 'data:image/jpeg;base64,/9j/4AAQ',
+      fileName: 'Face Sheet',
+      documentFormat: '.jpg',
+      isDeleted: 'false',
+    };
     assert.equal((await client.api('POST', 'document/documentOneByOne', { token, body: doc })).status, 200);
     assert.equal((await client.api('POST', 'document/documentOneByOne', { token, body: { ...doc, technologyId: 1001 } })).status, 409);
     const log = { vanId: 'MX 07', clockIn: '', clockOut: '', milageIn: 120, milageOut: 95, currentLocation: '  ' };
     assert.equal((await client.api('PUT', 'vanDetailsForMobile/MX%2007', { token, body: log })).status, 200);
     assert.equal((await client.api('PUT', 'vanDetailsForMobile/404', { token, body: { ...log, vanId: 404 } })).status, 404);
     const state = (await client.control('GET', 'state')).json;
-    assert.deepEqual(state.documents.map((d: { body: unknown }) => d.body), [doc]);
-    assert.deepEqual(state.vanLogs.map((v: { body: unknown; userId: unknown }) => [v.userId, v.body]), [[1001, log]]);
+    assert.deepEqual(
+      state.documents.map((d: { body: unknown }) => d.body),
+      [doc],
+    );
+    assert.deepEqual(
+      state.vanLogs.map((v: { body: unknown; userId: unknown }) => [v.userId, v.body]),
+      [[1001, log]],
+    );
   });
 
   const shifts: [string, [string, string, string], number, string, number][] = [
@@ -114,7 +158,10 @@ describe('stored updates', () => {
   for (const [name, account, userId, scheduleDate, status] of shifts) {
     it(`shift query for ${name} answers ${status}`, async () => {
       const own = await client.signIn(...account);
-      assert.equal((await client.api('POST', 'techAvaibilities/techscheduledate', { token: own, body: { userId, scheduleDate } })).status, status);
+      assert.equal(
+        (await client.api('POST', 'techAvaibilities/techscheduledate', { token: own, body: { userId, scheduleDate } })).status,
+        status,
+      );
     });
   }
 });

@@ -3,7 +3,9 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import { startClient, type Client } from './helpers.ts';
 
 let client: Client;
-before(async () => { client = await startClient(); });
+before(async () => {
+  client = await startClient();
+});
 after(() => client.stub.close());
 beforeEach(() => client.control('POST', 'reset'));
 
@@ -12,7 +14,11 @@ describe('CORS', () => {
     it(`answers the preflight of /${path}`, async () => {
       const res = await fetch(`http://127.0.0.1:${client.stub.port}/${path}`, {
         method: 'OPTIONS',
-        headers: { Origin: 'http://localhost:8100', 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'content-type,x-auth-token' },
+        headers: {
+          Origin: 'http://localhost:8100',
+          'Access-Control-Request-Method': 'POST',
+          'Access-Control-Request-Headers': 'content-type,x-auth-token',
+        },
       });
       assert.equal(res.status, 204);
       assert.equal(res.headers.get('access-control-allow-origin'), 'http://localhost:8100');
@@ -31,8 +37,12 @@ describe('CORS', () => {
 describe('scripted answers', () => {
   it('uses each queued answer once, in order, then answers normally', async () => {
     const queued = await client.control('POST', 'script', {
-      method: 'post', path: 'multiTenant/mobile',
-      responses: [{ status: 500, body: { error: 'down' } }, { status: 200, body: 'not json', headers: { 'x-extra': 'yes' } }],
+      method: 'post',
+      path: 'multiTenant/mobile',
+      responses: [
+        { status: 500, body: { error: 'down' } },
+        { status: 200, body: 'not json', headers: { 'x-extra': 'yes' } },
+      ],
     });
     assert.equal(queued.status, 200);
     const send = () => client.api('POST', 'multiTenant/mobile', { body: { tenantCode: 'VX100' } });
@@ -42,7 +52,10 @@ describe('scripted answers', () => {
     assert.deepEqual([second.status, second.text, second.headers.get('x-extra')], [200, 'not json', 'yes']);
     const third = await send();
     assert.equal(third.json.tenantDatabaseName, 'velantrix_north');
-    assert.deepEqual((await client.control('GET', 'requests?path=multiTenant')).json.map((e: { status: number }) => e.status), [500, 200, 200]);
+    assert.deepEqual(
+      (await client.control('GET', 'requests?path=multiTenant')).json.map((e: { status: number }) => e.status),
+      [500, 200, 200],
+    );
   });
 
   it('answers in place of the token check and matches the decoded path', async () => {
@@ -56,14 +69,20 @@ describe('scripted answers', () => {
     await client.control('POST', 'script', { method: 'GET', path: 'vanManagement', responses: [{ drop: true }] });
     await assert.rejects(client.api('GET', 'vanManagement'));
     const log = (await client.control('GET', 'requests?path=vanManagement')).json;
-    assert.deepEqual(log.map((e: { status: unknown }) => e.status), [null]);
+    assert.deepEqual(
+      log.map((e: { status: unknown }) => e.status),
+      [null],
+    );
   });
 
   it('delays the normal answer when only a delay is given', async () => {
     const token = await client.signIn();
     await client.control('POST', 'script', { method: 'GET', path: 'list/modalities', responses: [{ delayMs: 300 }] });
     const order: string[] = [];
-    const slow = client.api('GET', 'list/modalities', { token }).then((res) => { order.push('delayed'); return res; });
+    const slow = client.api('GET', 'list/modalities', { token }).then((res) => {
+      order.push('delayed');
+      return res;
+    });
     await client.api('GET', 'vanManagement', { token }).then(() => order.push('plain'));
     const res = await slow;
     assert.deepEqual(order, ['plain', 'delayed']);
@@ -96,7 +115,10 @@ describe('request log', () => {
     assert.equal(log[0].headers['x-auth-token'], token);
     assert.equal(log[1].path, '/velantrix/api/list/technologistByUserId/T-2001%20');
     const filtered = (await client.control('GET', 'requests?path=/velantrix/api/list/')).json;
-    assert.deepEqual(filtered.map((e: { method: string }) => e.method), ['GET']);
+    assert.deepEqual(
+      filtered.map((e: { method: string }) => e.method),
+      ['GET'],
+    );
   });
 
   it('is emptied by a reset, which also drops pending scripts', async () => {

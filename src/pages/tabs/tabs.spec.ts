@@ -3,7 +3,6 @@ import { NavService } from '../../navigation/nav.service';
 import { TabsPage } from './tabs';
 import { settle } from '../../testing/settle';
 
-
 /** A tab's navigation stack with one screen element on top, counting the "about to be shown" calls it gets. */
 function fakeTabNav() {
   const screen = document.createElement('div');

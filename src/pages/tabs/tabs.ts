@@ -1,4 +1,14 @@
-import { AfterViewInit, ChangeDetectionStrategy, OnInit, Component, ElementRef, QueryList, ViewChild, ViewChildren, inject } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  OnInit,
+  Component,
+  ElementRef,
+  QueryList,
+  ViewChild,
+  ViewChildren,
+  inject,
+} from '@angular/core';
 import { IonTabs } from '@ionic/angular/ion-tabs';
 import { NavService } from '../../navigation/nav.service';
 

@@ -2,7 +2,14 @@ import { ModalityWorkListItem } from '../../cases/case-record';
 import { filterModalities } from './modality-filter';
 
 const item = (caseId: number, modalityId: number | string) =>
-  ({ caseId, modalityId, technologistId: 7, status: 'Assigned', isPatientNameVerified: null, isPatientDobVerified: null }) as ModalityWorkListItem;
+  ({
+    caseId,
+    modalityId,
+    technologistId: 7,
+    status: 'Assigned',
+    isPatientNameVerified: null,
+    isPatientDobVerified: null,
+  }) as ModalityWorkListItem;
 
 describe('filterModalities', () => {
   const original = [item(1, 1), item(2, '2'), item(3, 1), item(4, 3)];

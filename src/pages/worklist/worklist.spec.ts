@@ -49,7 +49,10 @@ function setUp(options: { position?: () => Promise<{ latitude: number; longitude
         provide: CommonServiceProvider,
         useValue: { retriveToken: () => 'screen-token', global_getUserID: () => userId, appConfirmExitBox: vi.fn() },
       },
-      { provide: PositionService, useValue: { current: options.position ?? (() => Promise.resolve({ latitude: 40.5, longitude: -74.25 })) } },
+      {
+        provide: PositionService,
+        useValue: { current: options.position ?? (() => Promise.resolve({ latitude: 40.5, longitude: -74.25 })) },
+      },
       { provide: MenuController, useValue: { enable: vi.fn() } },
       { provide: BackKeyService, useValue: { setAction: vi.fn(), isDialogOpen: () => false } },
       { provide: NavService, useValue: {} },

@@ -27,7 +27,11 @@ function setUp(settings: Partial<AppSettings> = {}) {
         provide: LoadingController,
         useValue: {
           create: (options: { message: string }) => {
-            const loading = { message: options.message, present: vi.fn().mockResolvedValue(undefined), dismiss: vi.fn().mockResolvedValue(true) };
+            const loading = {
+              message: options.message,
+              present: vi.fn().mockResolvedValue(undefined),
+              dismiss: vi.fn().mockResolvedValue(true),
+            };
             loadings.push(loading);
             return Promise.resolve(loading);
           },
@@ -47,7 +51,6 @@ function setUp(settings: Partial<AppSettings> = {}) {
   currentHttp = TestBed.inject(HttpTestingController);
   return { rest: TestBed.inject(RestWebApiProvider), http: currentHttp, loadings, toasts };
 }
-
 
 describe('RestWebApiProvider', () => {
   beforeEach(() => TestBed.resetTestingModule());
@@ -83,7 +86,11 @@ describe('RestWebApiProvider', () => {
 
   it('writes the body in the record order, leaves out absent fields and keeps nulls', () => {
     const { rest, http } = setUp();
-    void rest.postLatLong('latLong', { latitude: 1.5, longitude: -2, distance: null, technologistId: '7', extra: undefined }, headerRecord('t'));
+    void rest.postLatLong(
+      'latLong',
+      { latitude: 1.5, longitude: -2, distance: null, technologistId: '7', extra: undefined },
+      headerRecord('t'),
+    );
     const req = http.expectOne((r) => r.url.endsWith('/latLong'));
     expect(req.request.body).toBe('{"latitude":1.5,"longitude":-2,"distance":null,"technologistId":"7"}');
     req.flush('');
