@@ -42,6 +42,15 @@ export class CommonServiceProvider {
     return userIdOf(decodeAuthToken(this.token));
   }
 
+  /** The user id of the stored token, or undefined when there is no token or it names no user. */
+  userIdOrNothing(): number | string | undefined {
+    try {
+      return this.global_getUserID();
+    } catch {
+      return undefined;
+    }
+  }
+
   /** Throws as global_getUserID does, and when the token names no role. */
   global_getUserRole(): string {
     return roleOf(decodeAuthToken(this.token));

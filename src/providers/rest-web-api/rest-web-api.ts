@@ -161,6 +161,32 @@ export class RestWebApiProvider {
     this.showLoading(message);
   }
 
+  /**
+   * Shows the loading indicator, sends, and closes the indicator as soon as the answer or the
+   * failure is in, before the caller's handlers run (so a caller's toast comes after the close).
+   */
+  withLoader<T>(send: () => Promise<T>, message = 'Loading...'): Promise<T> {
+    this.showLoading(message);
+    const close = () => this.indicator.dismiss();
+    let sent: Promise<T>;
+    try {
+      sent = send();
+    } catch (error) {
+      close();
+      return Promise.reject(error);
+    }
+    return sent.then(
+      (value) => {
+        close();
+        return value;
+      },
+      (error: unknown) => {
+        close();
+        throw error;
+      },
+    );
+  }
+
   callToToast(messageValue: string): void {
     void this.toastController
       .create({ message: messageValue, duration: TOAST_DURATION_MS, position: 'bottom' })
