@@ -1,8 +1,15 @@
 import { EventBus } from './event-bus';
 
+interface TestTopics {
+  t: [a: number, b?: number];
+  other: [];
+}
+
+const newBus = () => new EventBus<TestTopics>();
+
 describe('EventBus', () => {
   it('delivers every argument to each subscriber of the topic, in subscription order', () => {
-    const bus = new EventBus();
+    const bus = newBus();
     const calls: string[] = [];
     bus.subscribe('t', (a, b) => calls.push(`first ${a} ${b}`));
     bus.subscribe('t', (a) => calls.push(`second ${a}`));
@@ -11,30 +18,34 @@ describe('EventBus', () => {
     expect(calls).toEqual(['first 1 2', 'second 1']);
   });
 
-  it('stops delivering to an unsubscribed handler and keeps the others, also when one unsubscribes while handling', () => {
-    const bus = new EventBus();
+  it('ends only the subscription it returned, also when that happens while handling, and keeps the others', () => {
+    const bus = newBus();
     const calls: string[] = [];
-    const once = () => {
+    const shared = () => calls.push('shared');
+    const unsubscribeFirst = bus.subscribe('t', shared);
+    bus.subscribe('t', shared);
+    const unsubscribeOnce = bus.subscribe('t', () => {
       calls.push('once');
-      bus.unsubscribe('t', once);
-    };
-    bus.subscribe('t', once);
+      unsubscribeOnce();
+    });
     bus.subscribe('t', () => calls.push('always'));
-    bus.publish('t');
-    bus.publish('t');
-    expect(calls).toEqual(['once', 'always', 'always']);
+    bus.publish('t', 0);
+    unsubscribeFirst();
+    unsubscribeFirst();
+    bus.publish('t', 0);
+    expect(calls).toEqual(['shared', 'shared', 'once', 'always', 'shared', 'always']);
   });
 
   it('keeps delivering when a handler throws', () => {
-    const bus = new EventBus();
+    const bus = newBus();
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const received: unknown[] = [];
     bus.subscribe('t', () => {
       throw new Error('boom');
     });
     bus.subscribe('t', (value) => received.push(value));
-    bus.publish('t', 'x');
-    expect(received).toEqual(['x']);
+    bus.publish('t', 7);
+    expect(received).toEqual([7]);
     expect(error).toHaveBeenCalled();
     error.mockRestore();
   });

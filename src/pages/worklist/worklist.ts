@@ -12,7 +12,7 @@ import { CommonServiceProvider } from '../../providers/common-service/common-ser
 import { HeaderRecord, RestWebApiProvider, headerRecord, pathElement, readList } from '../../providers/rest-web-api/rest-web-api';
 import { APP_SETTINGS } from '../../settings/app-settings';
 import { LocationReportTimer } from './location-report';
-import { Modality, filterModalities } from './modality-filter';
+import { Modality, filterModalities } from '../../filters/modality-filter';
 
 export interface LatLongReport {
   latitude: number;
@@ -54,8 +54,9 @@ export class WorklistPage implements OnInit, OnDestroy {
     this.mwltech = filterModalities(this.originalModalityList, selection ?? []);
   };
 
+  private readonly endFilterSubscription = this.events.subscribe(FILTER_MODALITY_EVENT, this.onFilterModality);
+
   constructor() {
-    this.events.subscribe(FILTER_MODALITY_EVENT, this.onFilterModality);
     inject(LocationReportTimer).takeOver(() => this.sendLatLog());
   }
 
@@ -64,7 +65,7 @@ export class WorklistPage implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.events.unsubscribe(FILTER_MODALITY_EVENT, this.onFilterModality);
+    this.endFilterSubscription();
   }
 
   ionViewWillEnter(): void {

@@ -1,16 +1,7 @@
-import { Identifier, ModalityWorkListItem } from '../../cases/case-record';
+import { Identifier, ModalityWorkListItem } from '../cases/case-record';
+import { Modality } from './filter-types';
 
-export interface Modality {
-  modalityId: Identifier;
-  modalityName: string;
-  billType?: unknown;
-  description?: unknown;
-  cost?: unknown;
-  isDeleted?: unknown;
-  isActive?: unknown;
-  /** Set by the filter dialog, never sent by the back end. */
-  checked?: boolean;
-}
+export type { Modality } from './filter-types';
 
 /**
  * The rows to show for a modality selection: the unfiltered list itself for an empty

@@ -1,4 +1,4 @@
-import { ModalityWorkListItem } from '../../cases/case-record';
+import { ModalityWorkListItem } from '../cases/case-record';
 import { filterModalities } from './modality-filter';
 
 const item = (caseId: number, modalityId: number | string) =>
