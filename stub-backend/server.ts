@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { handleApi, type ApiResult } from './api.ts';
 import { buildState, type StubState } from './data.ts';
+import { FAKE_MAPS_SCRIPT } from './fake-maps.ts';
 import { DEFAULT_TOKEN_SECRET } from './token.ts';
 
 export const API_PREFIX = '/velantrix/api/';
@@ -192,6 +193,8 @@ export function startServer(options: StubOptions = {}): Promise<RunningStub> {
         return ok({ reset: true });
       case 'GET state':
         return ok(state);
+      case 'GET maps.js':
+        return send(res, { status: 200, body: FAKE_MAPS_SCRIPT, headers: { 'content-type': 'text/javascript; charset=utf-8' } });
       default:
         if (req.method === 'OPTIONS') return send(res, { status: 204, body: undefined });
         return send(res, { status: 404, body: { error: 'no such control' } });

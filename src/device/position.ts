@@ -6,6 +6,9 @@ export interface DevicePosition {
   longitude: number;
 }
 
+// The longest wait the plugins take on every platform: for a request that sets no limit of its own.
+const NO_TIME_LIMIT_MS = 2147483647;
+
 /** The phone's current position; on the web the plugin uses the browser's geolocation. */
 @Injectable({ providedIn: 'root' })
 export class PositionService {
@@ -20,5 +23,13 @@ export class PositionService {
       longitude: coords.longitude,
     }));
     return Promise.race([position, deadline]).finally(() => clearTimeout(timer));
+  }
+
+  /** The position once, demanding neither high accuracy nor an answer within a time limit. */
+  unhurried(): Promise<DevicePosition> {
+    return Geolocation.getCurrentPosition({ enableHighAccuracy: false, timeout: NO_TIME_LIMIT_MS }).then(({ coords }) => ({
+      latitude: coords.latitude,
+      longitude: coords.longitude,
+    }));
   }
 }

@@ -1,5 +1,6 @@
-import { Identifier, ModalityWorkListItem } from '../cases/case-record';
+import { ModalityWorkListItem } from '../cases/case-record';
 import { Modality } from './filter-types';
+import { filterStrictly } from './strict-filter';
 
 export type { Modality } from './filter-types';
 
@@ -11,9 +12,10 @@ export function filterModalities(
   originalModalityList: ModalityWorkListItem[] | undefined,
   selection: Pick<Modality, 'modalityId'>[],
 ): ModalityWorkListItem[] | undefined {
-  if (!selection.length) {
-    return originalModalityList;
-  }
-  const ids = selection.map((entry) => entry.modalityId);
-  return originalModalityList?.filter((item) => ids.includes(item.modalityId as Identifier));
+  return filterStrictly(
+    originalModalityList,
+    selection,
+    (item) => item.modalityId,
+    (entry) => entry.modalityId,
+  );
 }

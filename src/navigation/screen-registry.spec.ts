@@ -1,12 +1,29 @@
+import { CallModalPage } from '../pages/call-modal/call-modal';
 import { DispatchCenterPage } from '../pages/dispatch-center/dispatch-center';
+import { GooglemapapiPage } from '../pages/googlemapapi/googlemapapi';
 import { Login } from '../pages/login/login';
+import { ModalPage } from '../pages/modal/modal';
 import { Setting } from '../pages/setting/setting';
+import { StateModalPage } from '../pages/state-modal/state-modal';
 import { TabsPage } from '../pages/tabs/tabs';
+import { TechnologiestlistModalPage } from '../pages/technologiestlist-modal/technologiestlist-modal';
 import { VerificationModalPage } from '../pages/verification-modal/verification-modal';
 import { WorklistPage } from '../pages/worklist/worklist';
 import { SCREEN_REGISTRY } from './screen-registry';
 
-const SCREEN_CLASSES: Record<string, unknown> = { DispatchCenterPage, Login, Setting, TabsPage, VerificationModalPage, WorklistPage };
+const SCREEN_CLASSES: Record<string, unknown> = {
+  CallModalPage,
+  DispatchCenterPage,
+  GooglemapapiPage,
+  Login,
+  ModalPage,
+  Setting,
+  StateModalPage,
+  TabsPage,
+  TechnologiestlistModalPage,
+  VerificationModalPage,
+  WorklistPage,
+};
 
 // Every screen of the app, in the registry's order, with its URL segment.
 const SCREEN_TABLE: [string, string][] = [

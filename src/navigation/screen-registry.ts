@@ -18,16 +18,34 @@ export interface ScreenEntry {
 // Keys are plain strings: class names do not survive a production build's minifier.
 export const SCREEN_REGISTRY: readonly ScreenEntry[] = [
   {
+    name: 'CallModalPage',
+    segment: 'call-modal',
+    needsSignIn: true,
+    load: () => import('../pages/call-modal/call-modal.module').then((m) => m.CallModalPageModule),
+  },
+  {
     name: 'DispatchCenterPage',
     segment: 'dispatch-center',
     needsSignIn: false,
     load: () => import('../pages/dispatch-center/dispatch-center.module').then((m) => m.DispatchCenterPageModule),
   },
   {
+    name: 'GooglemapapiPage',
+    segment: 'googlemapapi',
+    needsSignIn: true,
+    load: () => import('../pages/googlemapapi/googlemapapi.module').then((m) => m.GooglemapapiPageModule),
+  },
+  {
     name: 'Login',
     segment: 'login',
     needsSignIn: false,
     load: () => import('../pages/login/login.module').then((m) => m.LoginModule),
+  },
+  {
+    name: 'ModalPage',
+    segment: 'modal',
+    needsSignIn: true,
+    load: () => import('../pages/modal/modal.module').then((m) => m.ModalPageModule),
   },
   {
     name: 'WorklistPage',
@@ -46,6 +64,18 @@ export const SCREEN_REGISTRY: readonly ScreenEntry[] = [
     segment: 'setting',
     needsSignIn: false,
     load: () => import('../pages/setting/setting.module').then((m) => m.SettingModule),
+  },
+  {
+    name: 'StateModalPage',
+    segment: 'state-modal',
+    needsSignIn: true,
+    load: () => import('../pages/state-modal/state-modal.module').then((m) => m.StateModalPageModule),
+  },
+  {
+    name: 'TechnologiestlistModalPage',
+    segment: 'technologiestlist-modal',
+    needsSignIn: true,
+    load: () => import('../pages/technologiestlist-modal/technologiestlist-modal.module').then((m) => m.TechnologiestlistModalPageModule),
   },
   {
     name: 'VerificationModalPage',

@@ -1,0 +1,91 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { pressBackKey, signIn, topScreen, useEnvironment, withApp } from './support/harness.ts';
+import { caseFixture, openMapOf, ownCasesAre, withSignedInApp } from './support/field-work.ts';
+
+const env = useEnvironment();
+
+// Phoenix, far from the phone's position in New York.
+const CASE = caseFixture({ patientFirstName: 'Mapped', patientLastName: 'Case', latitude: 33.5003, longitude: -112.0647 });
+
+const fakeMaps = (page: Page) => page.evaluate(() => (window as any).__fakeMaps);
+
+describe('location map', () => {
+  it('centres a road map at zoom 15 on the case, drops a marker there, and opens the info window on every tap', async () => {
+    await ownCasesAre([CASE]);
+    await withSignedInApp(env.browser(), env.appUrl(), async (page) => {
+      const screen = await openMapOf(page, 'Mapped Case');
+      assert.equal(await screen.locator('ion-title').innerText(), 'Location Details Map');
+      const map = screen.locator('.fake-map');
+      await map.waitFor();
+      assert.deepEqual(await map.evaluate((el) => ({ ...(el as HTMLElement).dataset })), {
+        center: '33.5003,-112.0647',
+        zoom: '15',
+        mapTypeId: 'roadmap',
+      });
+      const marker = screen.locator('.fake-marker');
+      assert.equal(await marker.getAttribute('data-position'), '33.5003,-112.0647');
+      const { markers } = await fakeMaps(page);
+      assert.equal(markers[0].animation, await page.evaluate(() => (window as any).google.maps.Animation.DROP));
+
+      const infoWindow = screen.locator('.fake-info-window');
+      assert.equal(await infoWindow.count(), 0);
+      await marker.click();
+      assert.equal(await infoWindow.locator('h4').innerText(), 'Information!');
+      await infoWindow.getByRole('button', { name: 'Close' }).click();
+      await infoWindow.waitFor({ state: 'detached' });
+      await marker.click();
+      await infoWindow.waitFor();
+      assert.equal((await fakeMaps(page)).infoWindowOpens, 2);
+    });
+  });
+
+  it('leaves the map area empty, without a message, when the phone gives no position', async () => {
+    await ownCasesAre([CASE]);
+    await withSignedInApp(
+      env.browser(),
+      env.appUrl(),
+      async (page) => {
+        const screen = await openMapOf(page, 'Mapped Case');
+        await page.waitForTimeout(1000);
+        assert.equal(await screen.locator('.fake-map').count(), 0);
+        assert.equal(await screen.locator('.map-unavailable').count(), 0);
+        assert.equal((await fakeMaps(page)).maps.length, 0);
+      },
+      { geolocation: null },
+    );
+  });
+
+  it('says the map is unavailable when the map library could not be loaded', async () => {
+    await ownCasesAre([CASE]);
+    await withApp(env.browser(), env.appUrl(), async (page) => {
+      // Unreachable from the start on: the start page's load fails, and so does the map screen's own attempt.
+      await page.route('**/__stub/maps.js*', (route) => route.abort());
+      await page.reload();
+      await signIn(page);
+      const screen = await openMapOf(page, 'Mapped Case');
+      await screen.locator('.map-unavailable').waitFor();
+      assert.equal(await screen.locator('.map-unavailable').innerText(), 'The map could not be loaded.');
+      assert.equal(await screen.locator('.fake-map').count(), 0);
+    });
+  });
+
+  it('returns to the list by its back control; the back key asks before leaving the app instead', async () => {
+    await ownCasesAre([CASE]);
+    await withSignedInApp(env.browser(), env.appUrl(), async (page) => {
+      const screen = await openMapOf(page, 'Mapped Case');
+      await pressBackKey(page);
+      const alert = page.locator('ion-alert');
+      await alert.waitFor();
+      assert.equal(await alert.locator('.alert-message').innerText(), 'Are you sure you want to exit');
+      await alert.getByRole('button', { name: 'No' }).click();
+      await alert.waitFor({ state: 'detached' });
+      assert.ok(await screen.isVisible());
+
+      await screen.locator('ion-back-button').click();
+      await screen.waitFor({ state: 'detached' });
+      assert.ok(await topScreen(page, 'page-tabs').isVisible());
+    });
+  });
+});

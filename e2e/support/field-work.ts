@@ -1,0 +1,137 @@
+// Helpers of the browser tests of the work lists, the filter dialogs, the call dialog and the map.
+import type { Locator, Page } from 'playwright-core';
+import { scriptNext, signIn, topScreen, withApp, DEMO } from './harness.ts';
+import type { Browser } from 'playwright-core';
+
+/** A case of the own-cases or all-cases answer; fields the test does not care about get plain values. */
+export function caseFixture(fields: Record<string, unknown>): Record<string, unknown> {
+  return {
+    caseId: 90001,
+    technologistId: 7,
+    technologistName: 'John Doe',
+    status: 'Assigned',
+    statusListValueId: 310,
+    isUrgent: false,
+    isPatientNameVerified: null,
+    isPatientDobVerified: null,
+    patientFirstName: 'Test',
+    patientLastName: 'Patient',
+    patientDOB: '1940-01-01',
+    patientGender: 'Female',
+    patientPhone: '(555) 010-9000',
+    accessionNumber: 'ACC-9000',
+    facilityName: 'Test Facility',
+    facilityPhone: '(650) 555-0900',
+    patientCurrentLocationAddress: '1 Test Way',
+    patientCurrentLocationStateId: 6,
+    latitude: 37.453,
+    longitude: -122.1817,
+    modality: 'X-Ray',
+    modalityId: 1,
+    orderDate: '2025-01-01',
+    orderTime: '09:00',
+    listBodyPart: [],
+    ...fields,
+  };
+}
+
+/** Answers the next own-cases call of the demo account with `cases`. */
+export function ownCasesAre(cases: object[]): Promise<unknown> {
+  return scriptNext('GET', 'modalityWorkList/1001', [{ status: 200, body: cases }]);
+}
+
+/** Runs `test` on the app signed in as the demo account. */
+export function withSignedInApp(
+  browser: Browser,
+  appUrl: string,
+  test: (page: Page) => Promise<void>,
+  options: Parameters<typeof withApp>[3] = {},
+): Promise<void> {
+  return withApp(
+    browser,
+    appUrl,
+    async (page) => {
+      await signIn(page, DEMO);
+      await test(page);
+    },
+    options,
+  );
+}
+
+export function ownRow(page: Page, patient: string): Locator {
+  return page.locator('page-worklist .case-row', { hasText: patient });
+}
+
+export function allRows(page: Page): Locator {
+  return page.locator('page-worklist-all .case-row');
+}
+
+export function allRow(page: Page, patient: string): Locator {
+  return page.locator('page-worklist-all .case-row', { hasText: patient });
+}
+
+export async function openMapOf(page: Page, patient: string): Promise<Locator> {
+  await ownRow(page, patient).locator('.case-map-pin').click();
+  const screen = topScreen(page, 'page-googlemapapi');
+  await screen.waitFor();
+  return screen;
+}
+
+export async function openCallOf(page: Page, patient: string): Promise<Locator> {
+  await ownRow(page, patient).locator('.case-call').click();
+  const dialog = page.locator('ion-modal page-call-modal');
+  await dialog.waitFor();
+  return dialog;
+}
+
+/** Shows the second tab. */
+export async function showAllCases(page: Page): Promise<void> {
+  await page.locator('ion-tab-button', { hasText: 'MWL2' }).click();
+  await page.locator('page-worklist-all').waitFor();
+}
+
+/** The open filter dialog. */
+export function filterDialog(page: Page): Locator {
+  return page.locator('ion-modal app-filter-dialog');
+}
+
+/** Each entry of the open filter dialog as [label, ticked]. */
+export async function dialogEntries(page: Page): Promise<[string, boolean][]> {
+  const dialog = filterDialog(page);
+  await dialog.waitFor();
+  return dialog
+    .locator('ion-checkbox')
+    .evaluateAll((boxes) => boxes.map((box) => [box.textContent!.trim(), (box as HTMLIonCheckboxElement).checked] as [string, boolean]));
+}
+
+/** Ticks or clears the entries with these labels (the n-th of equal labels with `label#n`). */
+export async function toggleEntries(page: Page, ...labels: string[]): Promise<void> {
+  for (const label of labels) {
+    const [text, nth] = label.split('#');
+    await filterDialog(page)
+      .locator('ion-checkbox', { hasText: new RegExp(`^\\s*${text}\\s*$`) })
+      .nth(Number(nth ?? 0))
+      .click();
+  }
+}
+
+async function closed(page: Page): Promise<void> {
+  await page.locator('ion-modal').waitFor({ state: 'detached' });
+}
+
+/** The dialog's filter button. */
+export async function applyFilter(page: Page): Promise<void> {
+  await filterDialog(page).getByRole('button', { name: 'Apply the filter' }).click();
+  await closed(page);
+}
+
+/** The dialog's "Close". */
+export async function closeFilter(page: Page): Promise<void> {
+  await filterDialog(page).getByRole('button', { name: 'Close' }).click();
+  await closed(page);
+}
+
+/** The patient names of the rows of a list, in order. */
+export async function rowNames(rows: Locator): Promise<string[]> {
+  return rows.locator('.case-name').evaluateAll((names) => names.map((name) => name.textContent!.replace(/\s*\(.*$/, '').trim()));
+}

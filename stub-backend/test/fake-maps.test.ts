@@ -1,0 +1,79 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import { runInNewContext } from 'node:vm';
+import { startClient, type Client } from './helpers.ts';
+
+let client: Client;
+before(async () => {
+  client = await startClient();
+});
+after(() => client.stub.close());
+
+/** Just enough of a page's elements for the library to draw into. */
+class FakeElement {
+  className = '';
+  textContent = '';
+  innerHTML = '';
+  type = '';
+  readonly dataset: Record<string, string> = {};
+  readonly style = { cssText: '' };
+  children: FakeElement[] = [];
+  parent: FakeElement | undefined;
+  private readonly handlers: (() => void)[] = [];
+  setAttribute() {}
+  addEventListener(_name: string, handler: () => void) {
+    this.handlers.push(handler);
+  }
+  click() {
+    this.handlers.forEach((handler) => handler());
+  }
+  appendChild(child: FakeElement) {
+    child.parent = this;
+    this.children.push(child);
+  }
+  append(...children: FakeElement[]) {
+    children.forEach((child) => this.appendChild(child));
+  }
+  remove() {
+    this.parent!.children = this.parent!.children.filter((child) => child !== this);
+  }
+  all(className: string): FakeElement[] {
+    return this.children.flatMap((child) => [...(child.className === className ? [child] : []), ...child.all(className)]);
+  }
+}
+
+async function loadLibrary(src: string) {
+  const res = await fetch(src);
+  assert.equal(res.status, 200);
+  assert.match(res.headers.get('content-type')!, /javascript/);
+  const window: any = { URL, document: { currentScript: { src }, createElement: () => new FakeElement() } };
+  window.window = window;
+  runInNewContext(await res.text(), window);
+  return window;
+}
+
+describe('fake map library', () => {
+  it('draws a road map where asked, a marker at its centre, and opens the info window on every marker tap', async () => {
+    const win = await loadLibrary(`http://127.0.0.1:${client.stub.port}/__stub/maps.js?key=abc`);
+    const { maps } = win.google;
+    const element = new FakeElement();
+    const map = new maps.Map(element, { center: { lat: 33.45, lng: -112.07 }, zoom: 15, mapTypeId: maps.MapTypeId.ROADMAP });
+    const marker = new maps.Marker({ map, position: map.getCenter(), animation: maps.Animation.DROP });
+    const infoWindow = new maps.InfoWindow({ content: '<h4>Information!</h4>' });
+    maps.event.addListener(marker, 'click', () => infoWindow.open(map, marker));
+
+    assert.deepEqual({ ...element.all('fake-map')[0].dataset }, { center: '33.45,-112.07', zoom: '15', mapTypeId: 'roadmap' });
+    const [pin] = element.all('fake-marker');
+    assert.deepEqual({ ...pin.dataset }, { position: '33.45,-112.07', animation: String(maps.Animation.DROP) });
+
+    pin.click();
+    const [opened] = element.all('fake-info-window');
+    assert.equal(opened.children[0].innerHTML, '<h4>Information!</h4>');
+    element.all('fake-info-window-close')[0].click();
+    assert.deepEqual(element.all('fake-info-window'), []);
+    pin.click();
+    assert.equal(element.all('fake-info-window').length, 1);
+    assert.equal(win.__fakeMaps.infoWindowOpens, 2);
+    assert.equal(win.__fakeMaps.key, 'abc');
+  });
+});
