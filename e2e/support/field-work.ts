@@ -109,7 +109,7 @@ export async function toggleEntries(page: Page, ...labels: string[]): Promise<vo
   for (const label of labels) {
     const [text, nth] = label.split('#');
     await filterDialog(page)
-      .locator('ion-checkbox', { hasText: new RegExp(`^\\s*${text}\\s*$`) })
+      .locator('ion-checkbox', { hasText: new RegExp(`^\\s*${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\s*$`) })
       .nth(Number(nth ?? 0))
       .click();
   }
@@ -134,4 +134,18 @@ export async function closeFilter(page: Page): Promise<void> {
 /** The patient names of the rows of a list, in order. */
 export async function rowNames(rows: Locator): Promise<string[]> {
   return rows.locator('.case-name').evaluateAll((names) => names.map((name) => name.textContent!.replace(/\s*\(.*$/, '').trim()));
+}
+
+/** Opens the own work list's modality dialog. */
+export async function openModalityFilter(page: Page): Promise<void> {
+  await page.locator('page-worklist ion-fab-button.filter-button').click();
+  await filterDialog(page).waitFor();
+}
+
+/** Logs out through the side menu and signs the demo account in again. */
+export async function logoutAndSignInAgain(page: Page): Promise<void> {
+  await page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).open(false));
+  await page.locator('.logOut-btn').click();
+  await topScreen(page, 'page-dispatch-center').waitFor();
+  await signIn(page, DEMO);
 }
