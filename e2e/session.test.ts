@@ -117,7 +117,7 @@ describe('location report and logout', () => {
       const setting = topScreen(page, 'page-setting');
       await setting.waitFor();
       assert.ok(await page.locator('ion-menu .menu-item', { hasText: 'Setting' }).locator('ion-icon.activeBtn').count());
-      const checkbox = setting.locator('ion-checkbox');
+      const checkbox = setting.getByRole('checkbox', { name: 'Remember Dispatch center?' });
       assert.equal(await checkbox.evaluate((el) => (el as HTMLIonCheckboxElement).checked), true);
       assert.equal(await page.locator('ion-nav#main-content.animateApp').count(), 1);
 
@@ -135,7 +135,7 @@ describe('location report and logout', () => {
       await page.waitForFunction(() => document.querySelectorAll('ion-nav#main-content > page-setting').length === 1);
       assert.equal(
         await topScreen(page, 'page-setting')
-          .locator('ion-checkbox')
+          .getByRole('checkbox', { name: 'Remember Dispatch center?' })
           .evaluate((el) => (el as HTMLIonCheckboxElement).checked),
         false,
       );
