@@ -73,6 +73,14 @@ describe('screen registry', () => {
     }
   });
 
+  it('lets a start open by segment only the dispatch center screen and the showcase screens', () => {
+    const showcase = ['Confirm', 'ShareModal', 'Appointment', 'Details', 'DoctorDetails', 'Find', 'FindHospital', 'Home'];
+    showcase.push('HospitalDetails', 'List', 'Register');
+    const openable = SCREEN_REGISTRY.filter((entry) => entry.deepLink).map((entry) => entry.name);
+    expect(openable).toContain('DispatchCenterPage');
+    expect(openable.filter((name) => name !== 'DispatchCenterPage' && !showcase.includes(name))).toEqual([]);
+  });
+
   it('loads, for each name, the module of the screen class of that name', async () => {
     for (const entry of SCREEN_REGISTRY) {
       const module = await entry.load();
