@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { pressBackKey, useEnvironment } from './support/harness.ts';
+import { pressBackKey, staysAbsent, useEnvironment } from './support/harness.ts';
 import { caseFixture, openCallOf, ownCasesAre, withSignedInApp } from './support/field-work.ts';
 
 const env = useEnvironment();
@@ -73,9 +73,10 @@ describe('call dialog', () => {
       await dialog.locator('a').first().click();
       await page.mouse.click(20, 80); // the veil above the box
       await pressBackKey(page);
-      await page.waitForTimeout(500);
-      assert.ok(await dialog.isVisible());
-      assert.equal(await page.locator('ion-alert').count(), 0);
+      await staysAbsent(
+        'a closed dialog or an alert',
+        async () => !(await dialog.isVisible()) || (await page.locator('ion-alert').count()) > 0,
+      );
 
       await dialog.getByRole('button', { name: 'Close' }).click();
       await page.locator('ion-modal').waitFor({ state: 'detached' });

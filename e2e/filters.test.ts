@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { pressBackKey, useEnvironment } from './support/harness.ts';
+import { pressBackKey, staysAbsent, useEnvironment } from './support/harness.ts';
 import {
   applyFilter,
   caseFixture,
@@ -105,9 +105,10 @@ describe('modality filter of the own work list', () => {
     withOwnCases(async (page) => {
       await openModalityFilter(page);
       await pressBackKey(page);
-      await page.waitForTimeout(500);
-      assert.ok(await filterDialog(page).isVisible());
-      assert.equal(await page.locator('ion-alert').count(), 0);
+      await staysAbsent(
+        'a closed dialog or an alert',
+        async () => !(await filterDialog(page).isVisible()) || (await page.locator('ion-alert').count()) > 0,
+      );
       await closeFilter(page);
     }),
   );

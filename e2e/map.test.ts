@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { pressBackKey, signIn, topScreen, useEnvironment, withApp } from './support/harness.ts';
+import { pressBackKey, signIn, staysAbsent, topScreen, useEnvironment, withApp } from './support/harness.ts';
 import { caseFixture, openMapOf, ownCasesAre, withSignedInApp } from './support/field-work.ts';
 
 const env = useEnvironment();
@@ -48,9 +48,7 @@ describe('location map', () => {
       env.appUrl(),
       async (page) => {
         const screen = await openMapOf(page, 'Mapped Case');
-        await page.waitForTimeout(1000);
-        assert.equal(await screen.locator('.fake-map').count(), 0);
-        assert.equal(await screen.locator('.map-unavailable').count(), 0);
+        await staysAbsent('a map or a message', async () => (await screen.locator('.map-area *, .map-unavailable').count()) > 0, 1000);
         assert.equal((await fakeMaps(page)).maps.length, 0);
       },
       { geolocation: null },

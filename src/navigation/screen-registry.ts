@@ -23,7 +23,6 @@ export const SCREEN_REGISTRY: readonly ScreenEntry[] = [
   {
     name: 'CallModalPage',
     segment: 'call-modal',
-    needsSignIn: true,
     load: () => import('../pages/call-modal/call-modal.module').then((m) => m.CallModalPageModule),
   },
   {
@@ -35,7 +34,6 @@ export const SCREEN_REGISTRY: readonly ScreenEntry[] = [
   {
     name: 'GooglemapapiPage',
     segment: 'googlemapapi',
-    needsSignIn: true,
     load: () => import('../pages/googlemapapi/googlemapapi.module').then((m) => m.GooglemapapiPageModule),
   },
   {
@@ -46,7 +44,6 @@ export const SCREEN_REGISTRY: readonly ScreenEntry[] = [
   {
     name: 'ModalPage',
     segment: 'modal',
-    needsSignIn: true,
     load: () => import('../pages/modal/modal.module').then((m) => m.ModalPageModule),
   },
   {
@@ -67,13 +64,11 @@ export const SCREEN_REGISTRY: readonly ScreenEntry[] = [
   {
     name: 'StateModalPage',
     segment: 'state-modal',
-    needsSignIn: true,
     load: () => import('../pages/state-modal/state-modal.module').then((m) => m.StateModalPageModule),
   },
   {
     name: 'TechnologiestlistModalPage',
     segment: 'technologiestlist-modal',
-    needsSignIn: true,
     load: () => import('../pages/technologiestlist-modal/technologiestlist-modal.module').then((m) => m.TechnologiestlistModalPageModule),
   },
   {
