@@ -1,12 +1,23 @@
 import { DispatchCenterPage } from '../pages/dispatch-center/dispatch-center';
 import { Login } from '../pages/login/login';
+import { Profile } from '../pages/profile/profile';
 import { Setting } from '../pages/setting/setting';
 import { TabsPage } from '../pages/tabs/tabs';
+import { VanDetailsPage } from '../pages/van-details/van-details';
 import { VerificationModalPage } from '../pages/verification-modal/verification-modal';
 import { WorklistPage } from '../pages/worklist/worklist';
 import { SCREEN_REGISTRY } from './screen-registry';
 
-const SCREEN_CLASSES: Record<string, unknown> = { DispatchCenterPage, Login, Setting, TabsPage, VerificationModalPage, WorklistPage };
+const SCREEN_CLASSES: Record<string, unknown> = {
+  DispatchCenterPage,
+  Login,
+  Profile,
+  Setting,
+  TabsPage,
+  VanDetailsPage,
+  VerificationModalPage,
+  WorklistPage,
+};
 
 // Every screen of the app, in the registry's order, with its URL segment.
 const SCREEN_TABLE: [string, string][] = [

@@ -42,9 +42,21 @@ export const SCREEN_REGISTRY: readonly ScreenEntry[] = [
     load: () => import('../pages/tabs/tabs.module').then((m) => m.TabsPageModule),
   },
   {
+    name: 'Profile',
+    segment: 'profile',
+    needsSignIn: true,
+    load: () => import('../pages/profile/profile.module').then((m) => m.ProfilePageModule),
+  },
+  {
     name: 'Setting',
     segment: 'setting',
     load: () => import('../pages/setting/setting.module').then((m) => m.SettingModule),
+  },
+  {
+    name: 'VanDetailsPage',
+    segment: 'van-details',
+    needsSignIn: true,
+    load: () => import('../pages/van-details/van-details.module').then((m) => m.VanDetailsPageModule),
   },
   {
     name: 'VerificationModalPage',
