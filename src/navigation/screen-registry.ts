@@ -44,7 +44,6 @@ export const SCREEN_REGISTRY: readonly ScreenEntry[] = [
   {
     name: 'Profile',
     segment: 'profile',
-    needsSignIn: true,
     load: () => import('../pages/profile/profile.module').then((m) => m.ProfilePageModule),
   },
   {
@@ -55,7 +54,6 @@ export const SCREEN_REGISTRY: readonly ScreenEntry[] = [
   {
     name: 'VanDetailsPage',
     segment: 'van-details',
-    needsSignIn: true,
     load: () => import('../pages/van-details/van-details.module').then((m) => m.VanDetailsPageModule),
   },
   {
