@@ -3,10 +3,12 @@ import { DispatchCenterPage } from '../pages/dispatch-center/dispatch-center';
 import { GooglemapapiPage } from '../pages/googlemapapi/googlemapapi';
 import { Login } from '../pages/login/login';
 import { ModalPage } from '../pages/modal/modal';
+import { Profile } from '../pages/profile/profile';
 import { Setting } from '../pages/setting/setting';
 import { StateModalPage } from '../pages/state-modal/state-modal';
 import { TabsPage } from '../pages/tabs/tabs';
 import { TechnologiestlistModalPage } from '../pages/technologiestlist-modal/technologiestlist-modal';
+import { VanDetailsPage } from '../pages/van-details/van-details';
 import { VerificationModalPage } from '../pages/verification-modal/verification-modal';
 import { WorklistPage } from '../pages/worklist/worklist';
 import { SCREEN_REGISTRY } from './screen-registry';
@@ -17,10 +19,12 @@ const SCREEN_CLASSES: Record<string, unknown> = {
   GooglemapapiPage,
   Login,
   ModalPage,
+  Profile,
   Setting,
   StateModalPage,
   TabsPage,
   TechnologiestlistModalPage,
+  VanDetailsPage,
   VerificationModalPage,
   WorklistPage,
 };

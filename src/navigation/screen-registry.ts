@@ -57,6 +57,11 @@ export const SCREEN_REGISTRY: readonly ScreenEntry[] = [
     load: () => import('../pages/tabs/tabs.module').then((m) => m.TabsPageModule),
   },
   {
+    name: 'Profile',
+    segment: 'profile',
+    load: () => import('../pages/profile/profile.module').then((m) => m.ProfilePageModule),
+  },
+  {
     name: 'Setting',
     segment: 'setting',
     load: () => import('../pages/setting/setting.module').then((m) => m.SettingModule),
@@ -70,6 +75,11 @@ export const SCREEN_REGISTRY: readonly ScreenEntry[] = [
     name: 'TechnologiestlistModalPage',
     segment: 'technologiestlist-modal',
     load: () => import('../pages/technologiestlist-modal/technologiestlist-modal.module').then((m) => m.TechnologiestlistModalPageModule),
+  },
+  {
+    name: 'VanDetailsPage',
+    segment: 'van-details',
+    load: () => import('../pages/van-details/van-details.module').then((m) => m.VanDetailsPageModule),
   },
   {
     name: 'VerificationModalPage',
