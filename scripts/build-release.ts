@@ -2,7 +2,8 @@
 //   node scripts/build-release.ts --api-base-url https://api.example.org [--maps-api-key KEY] [--display-name NAME]
 import { spawnSync } from 'node:child_process';
 import { parseArgs } from 'node:util';
-import { releaseBaseUrlProblem } from '../src/settings/base-url-policy.ts';
+import { releaseSettingsProblems } from '../src/settings/release-rules.ts';
+import { defaultSettings } from '../src/settings/defaults.ts';
 
 const { values } = parseArgs({
   options: {
@@ -11,6 +12,7 @@ const { values } = parseArgs({
     'maps-api-key': { type: 'string' },
     'display-name': { type: 'string' },
     'request-timeout-ms': { type: 'string' },
+    'position-timeout-ms': { type: 'string' },
   },
 });
 
@@ -19,9 +21,14 @@ if (!baseUrl) {
   console.error('--api-base-url is required for a release build');
   process.exit(2);
 }
-const problem = releaseBaseUrlProblem(baseUrl);
-if (problem) {
-  console.error(`Refusing to build: ${problem}`);
+const problems = releaseSettingsProblems({
+  apiBaseUrl: baseUrl,
+  mapsLibraryUrl: values['maps-library-url'] ?? defaultSettings.mapsLibraryUrl,
+  requestTimeoutMs: values['request-timeout-ms'] ?? defaultSettings.requestTimeoutMs,
+  positionTimeoutMs: values['position-timeout-ms'] ?? defaultSettings.positionTimeoutMs,
+});
+if (problems.length) {
+  console.error(`Refusing to build: ${problems.join('; ')}`);
   process.exit(1);
 }
 
@@ -31,7 +38,8 @@ const defines: Record<string, string | undefined> = {
   VX_MAPS_LIBRARY_URL: values['maps-library-url'] && text(values['maps-library-url']),
   VX_MAPS_API_KEY: values['maps-api-key'] && text(values['maps-api-key']),
   VX_DISPLAY_NAME: values['display-name'] && text(values['display-name']),
-  VX_REQUEST_TIMEOUT_MS: values['request-timeout-ms'] && String(Number(values['request-timeout-ms'])),
+  VX_REQUEST_TIMEOUT_MS: values['request-timeout-ms'],
+  VX_POSITION_TIMEOUT_MS: values['position-timeout-ms'],
 };
 const args = ['ng', 'build', '--configuration', 'production'];
 for (const [name, value] of Object.entries(defines)) {
