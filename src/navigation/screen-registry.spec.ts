@@ -1,12 +1,23 @@
 import { DispatchCenterPage } from '../pages/dispatch-center/dispatch-center';
 import { Login } from '../pages/login/login';
+import { Profile } from '../pages/profile/profile';
 import { Setting } from '../pages/setting/setting';
 import { TabsPage } from '../pages/tabs/tabs';
+import { VanDetailsPage } from '../pages/van-details/van-details';
 import { VerificationModalPage } from '../pages/verification-modal/verification-modal';
 import { WorklistPage } from '../pages/worklist/worklist';
 import { SCREEN_REGISTRY } from './screen-registry';
 
-const SCREEN_CLASSES: Record<string, unknown> = { DispatchCenterPage, Login, Setting, TabsPage, VerificationModalPage, WorklistPage };
+const SCREEN_CLASSES: Record<string, unknown> = {
+  DispatchCenterPage,
+  Login,
+  Profile,
+  Setting,
+  TabsPage,
+  VanDetailsPage,
+  VerificationModalPage,
+  WorklistPage,
+};
 
 // Every screen of the app, in the registry's order, with its URL segment.
 const SCREEN_TABLE: [string, string][] = [
@@ -54,6 +65,14 @@ describe('screen registry', () => {
     for (const name of ['DispatchCenterPage', 'Login', 'TabsPage', 'WorklistPage', 'Setting']) {
       expect(names).toContain(name);
     }
+  });
+
+  it('lets a start open by segment only the dispatch center screen and the showcase screens', () => {
+    const showcase = ['Confirm', 'ShareModal', 'Appointment', 'Details', 'DoctorDetails', 'Find', 'FindHospital', 'Home'];
+    showcase.push('HospitalDetails', 'List', 'Register');
+    const openable = SCREEN_REGISTRY.filter((entry) => entry.deepLink).map((entry) => entry.name);
+    expect(openable).toContain('DispatchCenterPage');
+    expect(openable.filter((name) => name !== 'DispatchCenterPage' && !showcase.includes(name))).toEqual([]);
   });
 
   it('loads, for each name, the module of the screen class of that name', async () => {
