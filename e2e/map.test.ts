@@ -17,15 +17,11 @@ describe('location map', () => {
     await withSignedInApp(env.browser(), env.appUrl(), async (page) => {
       const screen = await openMapOf(page, 'Mapped Case');
       assert.equal(await screen.locator('ion-title').innerText(), 'Location Details Map');
-      const map = screen.locator('.fake-map');
-      await map.waitFor();
-      assert.deepEqual(await map.evaluate((el) => ({ ...(el as HTMLElement).dataset })), {
-        center: '33.5003,-112.0647',
-        zoom: '15',
-        mapTypeId: 'roadmap',
-      });
-      const marker = screen.locator('.fake-marker');
-      assert.equal(await marker.getAttribute('data-position'), '33.5003,-112.0647');
+      const marker = screen.locator('.fake-map-marker');
+      await marker.waitFor();
+      const map = JSON.parse((await screen.locator('.map-area').getAttribute('data-fake-map'))!);
+      assert.deepEqual(map, { center: { lat: 33.5003, lng: -112.0647 }, zoom: 15, type: 'roadmap' });
+      assert.deepEqual(JSON.parse((await marker.getAttribute('data-position'))!), { lat: 33.5003, lng: -112.0647 });
       const { markers } = await fakeMaps(page);
       assert.equal(markers[0].animation, await page.evaluate(() => (window as any).google.maps.Animation.DROP));
 
@@ -65,7 +61,7 @@ describe('location map', () => {
       const screen = await openMapOf(page, 'Mapped Case');
       await screen.locator('.map-unavailable').waitFor();
       assert.equal(await screen.locator('.map-unavailable').innerText(), 'The map could not be loaded.');
-      assert.equal(await screen.locator('.fake-map').count(), 0);
+      assert.equal(await screen.locator('.map-area *').count(), 0);
     });
   });
 

@@ -15,12 +15,16 @@ class FakeElement {
   textContent = '';
   innerHTML = '';
   type = '';
-  readonly dataset: Record<string, string> = {};
+  src = '';
+  alt = '';
+  readonly attributes: Record<string, string> = {};
   readonly style = { cssText: '' };
   children: FakeElement[] = [];
   parent: FakeElement | undefined;
   private readonly handlers: (() => void)[] = [];
-  setAttribute() {}
+  setAttribute(name: string, value: string) {
+    this.attributes[name] = value;
+  }
   addEventListener(_name: string, handler: () => void) {
     this.handlers.push(handler);
   }
@@ -28,6 +32,7 @@ class FakeElement {
     this.handlers.forEach((handler) => handler());
   }
   appendChild(child: FakeElement) {
+    if (child.parent) child.remove();
     child.parent = this;
     this.children.push(child);
   }
@@ -46,13 +51,13 @@ async function loadLibrary(src: string) {
   const res = await fetch(src);
   assert.equal(res.status, 200);
   assert.match(res.headers.get('content-type')!, /javascript/);
-  const window: any = { URL, document: { currentScript: { src }, createElement: () => new FakeElement() } };
+  const window: any = { URL, location: { href: src }, document: { currentScript: { src }, createElement: () => new FakeElement() } };
   window.window = window;
   runInNewContext(await res.text(), window);
   return window;
 }
 
-describe('fake map library', () => {
+describe('map library stand-in at work', () => {
   it('draws a road map where asked, a marker at its centre, and opens the info window on every marker tap', async () => {
     const win = await loadLibrary(`http://127.0.0.1:${client.stub.port}/__stub/maps.js?key=abc`);
     const { maps } = win.google;
@@ -62,13 +67,14 @@ describe('fake map library', () => {
     const infoWindow = new maps.InfoWindow({ content: '<h4>Information!</h4>' });
     maps.event.addListener(marker, 'click', () => infoWindow.open(map, marker));
 
-    assert.deepEqual({ ...element.all('fake-map')[0].dataset }, { center: '33.45,-112.07', zoom: '15', mapTypeId: 'roadmap' });
-    const [pin] = element.all('fake-marker');
-    assert.deepEqual({ ...pin.dataset }, { position: '33.45,-112.07', animation: String(maps.Animation.DROP) });
+    assert.deepEqual(JSON.parse(element.attributes['data-fake-map']), { center: { lat: 33.45, lng: -112.07 }, zoom: 15, type: 'roadmap' });
+    const [pin] = element.all('fake-map-marker');
+    assert.deepEqual(JSON.parse(pin.attributes['data-position']), { lat: 33.45, lng: -112.07 });
+    assert.equal(pin.attributes['data-animation'], String(maps.Animation.DROP));
 
     pin.click();
     const [opened] = element.all('fake-info-window');
-    assert.equal(opened.children[0].innerHTML, '<h4>Information!</h4>');
+    assert.equal(opened.innerHTML, '<h4>Information!</h4>');
     element.all('fake-info-window-close')[0].click();
     assert.deepEqual(element.all('fake-info-window'), []);
     pin.click();
