@@ -35,6 +35,7 @@ function setUp(options: { locationEnabled?: Promise<boolean>; canRequest?: Promi
         return userId;
       },
       forgetToken: vi.fn(),
+      clearImageData: vi.fn(),
     },
     backKey: { setAction: vi.fn() },
     timer: { stop: vi.fn() },
@@ -184,7 +185,7 @@ describe('MyApp', () => {
     expect(app.select).toBe(app.pages[3]);
   });
 
-  it('logs out to the dispatch center, ending the report, the token and the back action, keeping the header', async () => {
+  it('logs out to the dispatch center, ending the report, the token, the picture and the back action, keeping the header', async () => {
     const { app, events, profileCalls, setRoot, fakes } = setUp();
     events.publish('loginSuccess', 't');
     profileCalls[0].answer.resolve(answer(200, '{"firstName":"John"}'));
@@ -194,6 +195,7 @@ describe('MyApp', () => {
     expect(setRoot).toHaveBeenCalledWith('DispatchCenterPage');
     expect(fakes.timer.stop).toHaveBeenCalled();
     expect(fakes.common.forgetToken).toHaveBeenCalled();
+    expect(fakes.common.clearImageData).toHaveBeenCalled();
     expect(fakes.backKey.setAction).toHaveBeenCalledWith(undefined);
     expect(app.profile.firstName).toBe('John');
     expect(app.select).toBe(app.pages[0]);
