@@ -1,12 +1,29 @@
+import { CompleteWithCommentPage } from '../pages/complete-with-comment/complete-with-comment';
 import { DispatchCenterPage } from '../pages/dispatch-center/dispatch-center';
+import { DocumentModalPage } from '../pages/document-modal/document-modal';
+import { DocumentUploadPage } from '../pages/document-upload/document-upload';
 import { Login } from '../pages/login/login';
+import { NoteModalPage } from '../pages/note-modal/note-modal';
+import { PatientDetailsPage } from '../pages/patient-details/patient-details';
 import { Setting } from '../pages/setting/setting';
 import { TabsPage } from '../pages/tabs/tabs';
 import { VerificationModalPage } from '../pages/verification-modal/verification-modal';
 import { WorklistPage } from '../pages/worklist/worklist';
 import { SCREEN_REGISTRY } from './screen-registry';
 
-const SCREEN_CLASSES: Record<string, unknown> = { DispatchCenterPage, Login, Setting, TabsPage, VerificationModalPage, WorklistPage };
+const SCREEN_CLASSES: Record<string, unknown> = {
+  CompleteWithCommentPage,
+  DispatchCenterPage,
+  DocumentModalPage,
+  DocumentUploadPage,
+  Login,
+  NoteModalPage,
+  PatientDetailsPage,
+  Setting,
+  TabsPage,
+  VerificationModalPage,
+  WorklistPage,
+};
 
 // Every screen of the app, in the registry's order, with its URL segment.
 const SCREEN_TABLE: [string, string][] = [

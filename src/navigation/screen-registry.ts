@@ -18,16 +18,40 @@ export interface ScreenEntry {
 // Keys are plain strings: class names do not survive a production build's minifier.
 export const SCREEN_REGISTRY: readonly ScreenEntry[] = [
   {
+    name: 'CompleteWithCommentPage',
+    segment: 'complete-with-comment',
+    needsSignIn: true,
+    load: () => import('../pages/complete-with-comment/complete-with-comment.module').then((m) => m.CompleteWithCommentPageModule),
+  },
+  {
     name: 'DispatchCenterPage',
     segment: 'dispatch-center',
     needsSignIn: false,
     load: () => import('../pages/dispatch-center/dispatch-center.module').then((m) => m.DispatchCenterPageModule),
   },
   {
+    name: 'DocumentModalPage',
+    segment: 'document-modal',
+    needsSignIn: true,
+    load: () => import('../pages/document-modal/document-modal.module').then((m) => m.DocumentModalPageModule),
+  },
+  {
+    name: 'DocumentUploadPage',
+    segment: 'document-upload',
+    needsSignIn: true,
+    load: () => import('../pages/document-upload/document-upload.module').then((m) => m.DocumentUploadPageModule),
+  },
+  {
     name: 'Login',
     segment: 'login',
     needsSignIn: false,
     load: () => import('../pages/login/login.module').then((m) => m.LoginModule),
+  },
+  {
+    name: 'NoteModalPage',
+    segment: 'note-modal',
+    needsSignIn: true,
+    load: () => import('../pages/note-modal/note-modal.module').then((m) => m.NoteModalPageModule),
   },
   {
     name: 'WorklistPage',
@@ -40,6 +64,12 @@ export const SCREEN_REGISTRY: readonly ScreenEntry[] = [
     segment: 'tabs',
     needsSignIn: true,
     load: () => import('../pages/tabs/tabs.module').then((m) => m.TabsPageModule),
+  },
+  {
+    name: 'PatientDetailsPage',
+    segment: 'patient-details',
+    needsSignIn: true,
+    load: () => import('../pages/patient-details/patient-details.module').then((m) => m.PatientDetailsPageModule),
   },
   {
     name: 'Setting',

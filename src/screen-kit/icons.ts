@@ -12,6 +12,7 @@ import {
   close,
   closeCircle,
   exit,
+  female,
   filmOutline,
   funnel,
   informationCircle,
@@ -23,6 +24,8 @@ import {
   menu,
   person,
   personOutline,
+  play,
+  refresh,
   removeCircle,
   settings,
 } from 'ionicons/icons';
@@ -46,6 +49,7 @@ export function registerAppIcons(): void {
     'checkmark-done': checkmarkDone,
     close,
     'close-circle': closeCircle,
+    female,
     'film-outline': filmOutline,
     funnel,
     'information-circle': informationCircle,
@@ -56,6 +60,8 @@ export function registerAppIcons(): void {
     menu,
     person,
     'person-outline': personOutline,
+    play,
+    refresh,
     'remove-circle': removeCircle,
   });
 }
