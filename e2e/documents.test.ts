@@ -181,5 +181,9 @@ describe('document upload', () => {
       await topScreen(page, 'page-document-upload').waitFor({ state: 'detached' });
       assert.ok(await details(page).isVisible());
       assert.equal((await requestsTo(UPLOAD)).length, 0);
+
+      // Shown again after the pop, the details set their own action: a new tab frame.
+      await pressBackKey(page);
+      await page.waitForFunction(() => document.querySelector('ion-nav#main-content > :last-child')?.localName === 'page-tabs');
     }));
 });

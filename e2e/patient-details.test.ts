@@ -10,6 +10,7 @@ import {
   topScreen,
   useEnvironment,
   waitForRequests,
+  withApp,
 } from './support/harness.ts';
 import { dialog, noRequestFor, openDetails, tapBackControl, withSignedInApp } from './support/case-work.ts';
 
@@ -217,6 +218,23 @@ describe('case details', () => {
       assert.deepEqual((await stack()).slice(-2), ['page-patient-details', 'page-tabs']);
       assert.ok(await completion.isVisible());
     }));
+});
+
+describe('deep links', () => {
+  it('a start on one of the case screens opens the dispatch center screen', async () => {
+    for (const segment of ['patient-details', 'complete-with-comment', 'document-upload', 'document-modal', 'note-modal']) {
+      await withApp(
+        env.browser(),
+        env.appUrl(),
+        async (page) => {
+          await topScreen(page, 'page-dispatch-center').waitFor();
+          assert.equal(await page.locator('ion-nav#main-content > .ion-page').count(), 1, segment);
+          assert.equal(await page.locator('ion-modal').count(), 0, segment);
+        },
+        { hash: `#/${segment}` },
+      );
+    }
+  });
 });
 
 describe('completion dialog', () => {
