@@ -3,15 +3,17 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import {
   loadingClosed,
+  moreRequestsThan,
   pressBackKey,
   requestsTo,
   scriptNext,
+  staysAbsent,
   toastTexts,
   topScreen,
   useEnvironment,
   waitForRequests,
 } from './support/harness.ts';
-import { capture, details, dialog, noRequestFor, openDetails, smallJpeg, withSignedInApp } from './support/case-work.ts';
+import { capture, details, dialog, openDetails, smallJpeg, withSignedInApp } from './support/case-work.ts';
 
 const env = useEnvironment();
 const UPLOAD = 'document/documentOneByOne';
@@ -144,7 +146,7 @@ describe('document upload', () => {
       await capture(page, 'Choose from Gallery', dropped.buffer);
       await noteDialog(page).getByRole('button', { name: 'Cancel' }).click();
       await noteDialog(page).waitFor({ state: 'detached' });
-      await noRequestFor(UPLOAD, 'POST');
+      await staysAbsent('an upload', moreRequestsThan(0, UPLOAD, 'POST'));
 
       // The capture dialog's "Cancel" opens no note dialog and stores nothing.
       await openCapture(page, 'EKG');
@@ -166,8 +168,7 @@ describe('document upload', () => {
       await openCategories(page, 'Raymond Lindqvist');
       const captureDialog = await openCapture(page, 'EKG');
       await pressBackKey(page);
-      await page.waitForTimeout(400);
-      assert.ok(await captureDialog.isVisible());
+      await staysAbsent('the capture dialog closing', async () => !(await captureDialog.isVisible()));
       assert.ok(await topScreen(page, 'page-document-upload').isVisible());
       await captureDialog.getByRole('button', { name: 'Cancel' }).click();
       await captureDialog.waitFor({ state: 'detached' });

@@ -3,16 +3,18 @@ import { describe, it } from 'node:test';
 import type { Locator } from 'playwright-core';
 import {
   loadingClosed,
+  moreRequestsThan,
   pressBackKey,
   requestsTo,
   scriptNext,
+  staysAbsent,
   toastTexts,
   topScreen,
   useEnvironment,
   waitForRequests,
   withApp,
 } from './support/harness.ts';
-import { dialog, noRequestFor, openDetails, tapBackControl, withSignedInApp } from './support/case-work.ts';
+import { dialog, openDetails, tapBackControl, withSignedInApp } from './support/case-work.ts';
 
 const env = useEnvironment();
 
@@ -83,7 +85,15 @@ describe('case details', () => {
           },
           [expected.background],
         );
-        await page.waitForTimeout(900);
+        // The title slides in 0.8 s.
+        await header.evaluate((el) =>
+          Promise.all(
+            el
+              .querySelector('ion-title')!
+              .getAnimations()
+              .map((motion) => motion.finished),
+          ),
+        );
         const now = await look();
         assert.equal(now.sub, expected.sub, `at ${y}`);
         return now;
@@ -313,7 +323,7 @@ describe('completion dialog', () => {
       assert.deepEqual(await values(), ['', '0', '0']);
       await submit.click();
       assert.deepEqual(await toastTexts(page), ['Please Enter comments']);
-      await noRequestFor('modalityWorkList', 'POST');
+      await staysAbsent('a completion', moreRequestsThan(0, 'modalityWorkList', 'POST'));
 
       await scriptNext('POST', 'modalityWorkList', [{ status: 500, body: { error: 'down' } }]);
       await completion.getByLabel('Technologist Comment *').fill('Done');

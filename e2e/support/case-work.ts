@@ -1,5 +1,5 @@
 import type { Browser, Locator, Page } from 'playwright-core';
-import { requestsTo, signIn, topScreen, withApp } from './harness.ts';
+import { signIn, topScreen, withApp } from './harness.ts';
 
 export function withSignedInApp(env: { browser: () => Browser; appUrl: () => string }, test: (page: Page) => Promise<void>) {
   return withApp(env.browser(), env.appUrl(), async (page) => {
@@ -27,16 +27,6 @@ export async function tapBackControl(screen: Locator): Promise<void> {
 
 /** The open modal dialog that shows `selector`. */
 export const dialog = (page: Page, selector: string) => page.locator(`ion-modal:has(${selector})`);
-
-/** Fails when `path` receives a request of `method` within `ms`. */
-export async function noRequestFor(path: string, method: string, ms = 600): Promise<void> {
-  const before = (await requestsTo(path, method)).length;
-  await new Promise((resolve) => setTimeout(resolve, ms));
-  const after = (await requestsTo(path, method)).length;
-  if (after !== before) {
-    throw new Error(`expected no ${method} request to ${path}, got ${after - before}`);
-  }
-}
 
 /** A small JPEG made by the browser, as the bytes of a file and as its Base64 text. */
 export async function smallJpeg(page: Page, colour = '#c0392b'): Promise<{ buffer: Buffer; base64: string }> {

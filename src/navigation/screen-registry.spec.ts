@@ -5,8 +5,10 @@ import { DocumentUploadPage } from '../pages/document-upload/document-upload';
 import { Login } from '../pages/login/login';
 import { NoteModalPage } from '../pages/note-modal/note-modal';
 import { PatientDetailsPage } from '../pages/patient-details/patient-details';
+import { Profile } from '../pages/profile/profile';
 import { Setting } from '../pages/setting/setting';
 import { TabsPage } from '../pages/tabs/tabs';
+import { VanDetailsPage } from '../pages/van-details/van-details';
 import { VerificationModalPage } from '../pages/verification-modal/verification-modal';
 import { WorklistPage } from '../pages/worklist/worklist';
 import { SCREEN_REGISTRY } from './screen-registry';
@@ -19,8 +21,10 @@ const SCREEN_CLASSES: Record<string, unknown> = {
   Login,
   NoteModalPage,
   PatientDetailsPage,
+  Profile,
   Setting,
   TabsPage,
+  VanDetailsPage,
   VerificationModalPage,
   WorklistPage,
 };
@@ -71,6 +75,14 @@ describe('screen registry', () => {
     for (const name of ['DispatchCenterPage', 'Login', 'TabsPage', 'WorklistPage', 'Setting']) {
       expect(names).toContain(name);
     }
+  });
+
+  it('lets a start open by segment only the dispatch center screen and the showcase screens', () => {
+    const showcase = ['Confirm', 'ShareModal', 'Appointment', 'Details', 'DoctorDetails', 'Find', 'FindHospital', 'Home'];
+    showcase.push('HospitalDetails', 'List', 'Register');
+    const openable = SCREEN_REGISTRY.filter((entry) => entry.deepLink).map((entry) => entry.name);
+    expect(openable).toContain('DispatchCenterPage');
+    expect(openable.filter((name) => name !== 'DispatchCenterPage' && !showcase.includes(name))).toEqual([]);
   });
 
   it('loads, for each name, the module of the screen class of that name', async () => {

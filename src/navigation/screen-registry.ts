@@ -10,8 +10,11 @@ export interface ScreenEntry {
   readonly name: string;
   /** The screen's address in the location's hash. */
   readonly segment: string;
-  /** Opened by a deep link without a sign-in of this run, the dispatch center screen opens instead. */
-  readonly needsSignIn: boolean;
+  /**
+   * Whether a start whose location names the segment (a deep link, a reload) opens this screen;
+   * any other segment opens the dispatch center screen, so that no start skips the sign-in road.
+   */
+  readonly deepLink?: boolean;
   readonly load: () => Promise<ScreenModule>;
 }
 
@@ -20,67 +23,67 @@ export const SCREEN_REGISTRY: readonly ScreenEntry[] = [
   {
     name: 'CompleteWithCommentPage',
     segment: 'complete-with-comment',
-    needsSignIn: true,
     load: () => import('../pages/complete-with-comment/complete-with-comment.module').then((m) => m.CompleteWithCommentPageModule),
   },
   {
     name: 'DispatchCenterPage',
     segment: 'dispatch-center',
-    needsSignIn: false,
+    deepLink: true,
     load: () => import('../pages/dispatch-center/dispatch-center.module').then((m) => m.DispatchCenterPageModule),
   },
   {
     name: 'DocumentModalPage',
     segment: 'document-modal',
-    needsSignIn: true,
     load: () => import('../pages/document-modal/document-modal.module').then((m) => m.DocumentModalPageModule),
   },
   {
     name: 'DocumentUploadPage',
     segment: 'document-upload',
-    needsSignIn: true,
     load: () => import('../pages/document-upload/document-upload.module').then((m) => m.DocumentUploadPageModule),
   },
   {
     name: 'Login',
     segment: 'login',
-    needsSignIn: false,
     load: () => import('../pages/login/login.module').then((m) => m.LoginModule),
   },
   {
     name: 'NoteModalPage',
     segment: 'note-modal',
-    needsSignIn: true,
     load: () => import('../pages/note-modal/note-modal.module').then((m) => m.NoteModalPageModule),
   },
   {
     name: 'WorklistPage',
     segment: 'worklist',
-    needsSignIn: true,
     load: () => import('../pages/worklist/worklist.module').then((m) => m.WorklistPageModule),
   },
   {
     name: 'TabsPage',
     segment: 'tabs',
-    needsSignIn: true,
     load: () => import('../pages/tabs/tabs.module').then((m) => m.TabsPageModule),
   },
   {
     name: 'PatientDetailsPage',
     segment: 'patient-details',
-    needsSignIn: true,
     load: () => import('../pages/patient-details/patient-details.module').then((m) => m.PatientDetailsPageModule),
+  },
+  {
+    name: 'Profile',
+    segment: 'profile',
+    load: () => import('../pages/profile/profile.module').then((m) => m.ProfilePageModule),
   },
   {
     name: 'Setting',
     segment: 'setting',
-    needsSignIn: false,
     load: () => import('../pages/setting/setting.module').then((m) => m.SettingModule),
+  },
+  {
+    name: 'VanDetailsPage',
+    segment: 'van-details',
+    load: () => import('../pages/van-details/van-details.module').then((m) => m.VanDetailsPageModule),
   },
   {
     name: 'VerificationModalPage',
     segment: 'verification-modal',
-    needsSignIn: true,
     load: () => import('../pages/verification-modal/verification-modal.module').then((m) => m.VerificationModalPageModule),
   },
 ];
@@ -89,6 +92,6 @@ export function screenByName(name: string): ScreenEntry | undefined {
   return SCREEN_REGISTRY.find((entry) => entry.name === name);
 }
 
-export function screenBySegment(segment: string): ScreenEntry | undefined {
-  return SCREEN_REGISTRY.find((entry) => entry.segment === segment);
+export function screenBySegment(segment: string, registry: readonly ScreenEntry[] = SCREEN_REGISTRY): ScreenEntry | undefined {
+  return registry.find((entry) => entry.segment === segment);
 }
