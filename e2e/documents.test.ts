@@ -7,12 +7,15 @@ import {
   pressBackKey,
   requestsTo,
   scriptNext,
+  signIn,
   staysAbsent,
   toastTexts,
   topScreen,
   useEnvironment,
   waitForRequests,
+  withApp,
 } from './support/harness.ts';
+import { watchPolicyViolations } from './support/content-policy.ts';
 import { capture, details, dialog, openDetails, smallJpeg, withSignedInApp } from './support/case-work.ts';
 
 const env = useEnvironment();
@@ -46,7 +49,9 @@ const noteDialog = (page: Page) => dialog(page, 'page-note-modal');
 
 describe('document upload', () => {
   it('uploads a picture chosen in the file picker as the JPEG data URL, with the category as fileName and the note', () =>
-    withSignedInApp(env, async (page) => {
+    withApp(env.browser(), env.appUrl(), async (page) => {
+      const policy = await watchPolicyViolations(page);
+      await signIn(page);
       const categories = await openCategories(page, 'Raymond Lindqvist');
       assert.equal((await categories.locator('ion-title').innerText()).trim(), 'Document Category :');
       assert.deepEqual(
@@ -96,6 +101,9 @@ describe('document upload', () => {
       assert.deepEqual(await toastTexts(page), ['Document Uploaded successfully.']);
       await note.waitFor({ state: 'detached' });
       assert.ok(await categories.isVisible());
+      // The header picture, the picker and the upload stay within the start page's policy.
+      assert.deepEqual(await policy.events(), []);
+      assert.deepEqual(policy.console, []);
     }));
 
   it('sends no note key for an untouched note, the empty text for a note typed and deleted; the camera goes through the picker too', () =>
