@@ -169,8 +169,9 @@ describe('MyApp', () => {
     expect(app.select).toBe(app.pages[3]);
   });
 
-  it('logs out to the dispatch center, ending the report, the token and the back action, keeping the header', async () => {
-    const { app, events, profileCalls, setRoot, fakes, forgetToken, animations } = setUp();
+  it('logs out to the dispatch center, ending the report, the token, the picture and the back action, keeping the header', async () => {
+    const { app, events, profileCalls, setRoot, fakes, forgetToken, animations, common } = setUp();
+    common.setImageData('data:image/jpeg;base64,AAAA');
     events.publish('loginSuccess', 't');
     profileCalls()[0].respond(answer('{"firstName":"John"}'));
     await settle();
@@ -180,6 +181,7 @@ describe('MyApp', () => {
     expect(setRoot).toHaveBeenCalledWith('DispatchCenterPage');
     expect(fakes.reports.stop).toHaveBeenCalled();
     expect(forgetToken).toHaveBeenCalled();
+    expect(common.getImageData()).toBeUndefined();
     expect(fakes.backKey.setAction).toHaveBeenCalledWith(undefined);
     expect(app.profile.firstName).toBe('John');
     expect(app.select).toBe(app.pages[0]);

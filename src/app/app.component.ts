@@ -118,6 +118,7 @@ export class MyApp implements AfterViewInit {
     // Nothing of the signed-in session may outlive logout: no reports, no token, no back action.
     this.locationReport.stop();
     this.commonService.forgetToken();
+    this.commonService.clearImageData();
     this.backKey.setAction(undefined);
     void this.navService.root.setRoot('DispatchCenterPage');
   }

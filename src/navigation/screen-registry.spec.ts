@@ -1,8 +1,13 @@
 import { CallModalPage } from '../pages/call-modal/call-modal';
+import { CompleteWithCommentPage } from '../pages/complete-with-comment/complete-with-comment';
 import { DispatchCenterPage } from '../pages/dispatch-center/dispatch-center';
+import { DocumentModalPage } from '../pages/document-modal/document-modal';
+import { DocumentUploadPage } from '../pages/document-upload/document-upload';
 import { GooglemapapiPage } from '../pages/googlemapapi/googlemapapi';
 import { Login } from '../pages/login/login';
 import { ModalPage } from '../pages/modal/modal';
+import { NoteModalPage } from '../pages/note-modal/note-modal';
+import { PatientDetailsPage } from '../pages/patient-details/patient-details';
 import { Profile } from '../pages/profile/profile';
 import { Setting } from '../pages/setting/setting';
 import { StateModalPage } from '../pages/state-modal/state-modal';
@@ -15,10 +20,15 @@ import { SCREEN_REGISTRY } from './screen-registry';
 
 const SCREEN_CLASSES: Record<string, unknown> = {
   CallModalPage,
+  CompleteWithCommentPage,
   DispatchCenterPage,
+  DocumentModalPage,
+  DocumentUploadPage,
   GooglemapapiPage,
   Login,
   ModalPage,
+  NoteModalPage,
+  PatientDetailsPage,
   Profile,
   Setting,
   StateModalPage,

@@ -26,10 +26,25 @@ export const SCREEN_REGISTRY: readonly ScreenEntry[] = [
     load: () => import('../pages/call-modal/call-modal.module').then((m) => m.CallModalPageModule),
   },
   {
+    name: 'CompleteWithCommentPage',
+    segment: 'complete-with-comment',
+    load: () => import('../pages/complete-with-comment/complete-with-comment.module').then((m) => m.CompleteWithCommentPageModule),
+  },
+  {
     name: 'DispatchCenterPage',
     segment: 'dispatch-center',
     deepLink: true,
     load: () => import('../pages/dispatch-center/dispatch-center.module').then((m) => m.DispatchCenterPageModule),
+  },
+  {
+    name: 'DocumentModalPage',
+    segment: 'document-modal',
+    load: () => import('../pages/document-modal/document-modal.module').then((m) => m.DocumentModalPageModule),
+  },
+  {
+    name: 'DocumentUploadPage',
+    segment: 'document-upload',
+    load: () => import('../pages/document-upload/document-upload.module').then((m) => m.DocumentUploadPageModule),
   },
   {
     name: 'GooglemapapiPage',
@@ -47,6 +62,11 @@ export const SCREEN_REGISTRY: readonly ScreenEntry[] = [
     load: () => import('../pages/modal/modal.module').then((m) => m.ModalPageModule),
   },
   {
+    name: 'NoteModalPage',
+    segment: 'note-modal',
+    load: () => import('../pages/note-modal/note-modal.module').then((m) => m.NoteModalPageModule),
+  },
+  {
     name: 'WorklistPage',
     segment: 'worklist',
     load: () => import('../pages/worklist/worklist.module').then((m) => m.WorklistPageModule),
@@ -55,6 +75,11 @@ export const SCREEN_REGISTRY: readonly ScreenEntry[] = [
     name: 'TabsPage',
     segment: 'tabs',
     load: () => import('../pages/tabs/tabs.module').then((m) => m.TabsPageModule),
+  },
+  {
+    name: 'PatientDetailsPage',
+    segment: 'patient-details',
+    load: () => import('../pages/patient-details/patient-details.module').then((m) => m.PatientDetailsPageModule),
   },
   {
     name: 'Profile',

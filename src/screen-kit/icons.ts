@@ -13,6 +13,7 @@ import {
   close,
   closeCircle,
   exit,
+  female,
   filmOutline,
   funnel,
   informationCircle,
@@ -26,6 +27,8 @@ import {
   person,
   personAdd,
   personOutline,
+  play,
+  refresh,
   removeCircle,
   settings,
 } from 'ionicons/icons';
@@ -50,6 +53,7 @@ export function registerAppIcons(): void {
     'checkmark-done': checkmarkDone,
     close,
     'close-circle': closeCircle,
+    female,
     'film-outline': filmOutline,
     funnel,
     'information-circle': informationCircle,
@@ -62,6 +66,8 @@ export function registerAppIcons(): void {
     person,
     'person-add': personAdd,
     'person-outline': personOutline,
+    play,
+    refresh,
     'remove-circle': removeCircle,
   });
 }
