@@ -1,12 +1,37 @@
+import { Appointment } from '../pages/appointment/appointment';
+import { Confirm } from '../pages/confirm/confirm';
+import { Details } from '../pages/details/details';
 import { DispatchCenterPage } from '../pages/dispatch-center/dispatch-center';
+import { DoctorDetails } from '../pages/doctor-details/doctor-details';
+import { Find } from '../pages/find/find';
+import { FindHospital } from '../pages/find-hospital/find-hospital';
+import { Home } from '../pages/home/home';
+import { HospitalDetails } from '../pages/hospital-details/hospital-details';
+import { List } from '../pages/list/list';
 import { Login } from '../pages/login/login';
+import { Register } from '../pages/register/register';
 import { Setting } from '../pages/setting/setting';
+import { ShareModal } from '../pages/share-modal/share-modal';
 import { TabsPage } from '../pages/tabs/tabs';
 import { VerificationModalPage } from '../pages/verification-modal/verification-modal';
 import { WorklistPage } from '../pages/worklist/worklist';
 import { SCREEN_REGISTRY } from './screen-registry';
 
 const SCREEN_CLASSES: Record<string, unknown> = { DispatchCenterPage, Login, Setting, TabsPage, VerificationModalPage, WorklistPage };
+const SHOWCASE_CLASSES: Record<string, unknown> = {
+  Appointment,
+  Confirm,
+  Details,
+  DoctorDetails,
+  Find,
+  FindHospital,
+  Home,
+  HospitalDetails,
+  List,
+  Register,
+  ShareModal,
+};
+Object.assign(SCREEN_CLASSES, SHOWCASE_CLASSES);
 
 // Every screen of the app, in the registry's order, with its URL segment.
 const SCREEN_TABLE: [string, string][] = [
