@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { mkdir } from 'node:fs/promises';
 import { describe, it } from 'node:test';
 import { STUB_PORT, requestsTo, topScreen, useEnvironment, withApp } from './support/harness.ts';
 import { SHOWCASE_SCREENS, fetchedAddresses, shownScreen, storedEntries, transitionsDone } from './support/showcase.ts';
@@ -29,6 +30,29 @@ describe('showcase screens by URL segment', () => {
           assert.deepEqual(await storedEntries(page), { local: 0, session: 0, cookies: '', databases: 0 }, screen.name);
         },
         { hash: `#/${screen.segment}` },
+      );
+    }
+  });
+});
+
+describe('screenshots for review', () => {
+  it('of Home, Details and DoctorDetails, once their motions have ended', async () => {
+    await mkdir('e2e/artifacts', { recursive: true });
+    for (const [segment, element] of [
+      ['home', 'page-home'],
+      ['details', 'page-details'],
+      ['doctor-details', 'page-doctor-details'],
+    ]) {
+      await withApp(
+        env.browser(),
+        env.appUrl(),
+        async (page) => {
+          await shownScreen(page, element);
+          await page.waitForTimeout(1600);
+          const png = await page.screenshot({ path: `e2e/artifacts/showcase-${segment}.png` });
+          assert.ok(png.length > 10000, segment);
+        },
+        { hash: `#/${segment}` },
       );
     }
   });
