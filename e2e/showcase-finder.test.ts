@@ -98,6 +98,7 @@ describe('showcase doctor finder', () => {
         assert.equal(await chosen(), 'fst');
         await chooser.click();
         const options = page.locator('ion-popover ion-radio');
+        await options.nth(5).waitFor();
         assert.deepEqual(await options.allTextContents(), ['Tuesday', 'Wednesday', 'Thursday', 'Saturday', 'Sunday', 'Monday']);
         await options.filter({ hasText: 'Sunday' }).click();
         await page.waitForFunction(() => !document.querySelector('ion-popover'));
@@ -259,11 +260,11 @@ describe('showcase hospital finder', () => {
         await page.setViewportSize({ width: 412, height: 420 });
         const details = await shownScreen(page, 'page-hospital-details');
         const menuColour = () =>
-          details.locator('ion-menu-button').evaluate((button) => getComputedStyle(button).getPropertyValue('--color').trim());
-        assert.equal(await menuColour(), '#ffffff');
+          details.locator('ion-menu-button').evaluate((button) => getComputedStyle(button.shadowRoot!.querySelector('button')!).color);
+        assert.equal(await menuColour(), 'rgb(255, 255, 255)');
         await scrollContentTo(details, 100);
         assert.equal(await details.locator('ion-header.sub-header').count(), 1);
-        assert.equal(await menuColour(), '#000000');
+        assert.equal(await menuColour(), 'rgb(0, 0, 0)');
       },
       { hash: '#/hospital-details' },
     );

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { AppExitService } from '../../device/app-exit';
 import { SecureStoreService } from '../../device/secure-store';
-import { decodeAuthToken, roleOf, userIdOf } from './auth-token';
+import { decodeAuthToken, roleOf, tokenUserId, userIdOf } from './auth-token';
 
 export const TOKEN_KEY = 'tokenKey';
 export const CENTER_CODE_KEY = 'centerCodeKey';
@@ -44,11 +44,7 @@ export class CommonServiceProvider {
 
   /** The user id of the stored token, or undefined when there is no token or it names no user. */
   userIdOrNothing(): number | string | undefined {
-    try {
-      return this.global_getUserID();
-    } catch {
-      return undefined;
-    }
+    return tokenUserId(this.token);
   }
 
   /** Throws as global_getUserID does, and when the token names no role. */
