@@ -9,11 +9,6 @@ const env = useEnvironment();
 const likedCards = (home: Locator) =>
   home.locator('.card-wrap').evaluateAll((cards) => cards.flatMap((card, i) => (card.querySelector('.active-like') ? [i + 1] : [])));
 
-async function popRoot(page: Page): Promise<void> {
-  await page.evaluate(() => (document.querySelector('ion-nav#main-content') as HTMLIonNavElement).pop());
-  await transitionsDone(page);
-}
-
 async function readMore(page: Page, home: Locator, card: number): Promise<Locator> {
   await home
     .locator('.card-wrap')
@@ -98,7 +93,8 @@ describe('showcase home', () => {
           .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('src') ?? node.textContent));
         assert.equal(await first.locator('.activeColor2').count(), 0);
         await first.getByRole('button', { name: 'Like' }).click();
-        await popRoot(page);
+        await first.locator('ion-back-button').click();
+        await transitionsDone(page);
         assert.deepEqual(await likedCards(home), [1]);
         assert.match((await home.locator('.search-toolbar').getAttribute('class')) ?? '', /\bactiveSearch\b/);
 
