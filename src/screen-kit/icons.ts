@@ -2,9 +2,11 @@ import { addIcons } from 'ionicons';
 import {
   alarmOutline,
   arrowBack,
+  arrowForward,
   arrowForwardCircleOutline,
   call,
   car,
+  chatbubbleOutline,
   checkboxOutline,
   checkmark,
   checkmarkCircle,
@@ -15,20 +17,27 @@ import {
   female,
   filmOutline,
   funnel,
+  heartOutline,
   informationCircle,
   keyOutline,
   list,
   listOutline,
   lockClosedOutline,
   location,
+  mailOutline,
+  medkit,
   menu,
   person,
   personOutline,
   play,
   refresh,
   removeCircle,
+  search,
+  send,
   settings,
+  shareSocial,
 } from 'ionicons/icons';
+import { SOCIAL_GLYPHS } from '../showcase/social-glyphs';
 
 /** Registers the icons the app shows, under the names its templates use. */
 export function registerAppIcons(): void {
@@ -63,5 +72,14 @@ export function registerAppIcons(): void {
     play,
     refresh,
     'remove-circle': removeCircle,
+    'arrow-forward': arrowForward,
+    'chatbubble-outline': chatbubbleOutline,
+    'heart-outline': heartOutline,
+    'mail-outline': mailOutline,
+    medkit,
+    search,
+    send,
+    'share-social': shareSocial,
+    ...SOCIAL_GLYPHS,
   });
 }
