@@ -169,6 +169,15 @@ describe('MyApp', () => {
     expect(app.select).toBe(app.pages[3]);
   });
 
+  it('leads a field-work entry to the dispatch center when nobody is signed in (a showcase screen opened by its link)', () => {
+    const { app, setRoot, common } = setUp();
+    common.token = undefined;
+    for (const page of app.pages) {
+      app.openPage(page);
+    }
+    expect(setRoot.mock.calls.map(([name]) => name)).toEqual(['DispatchCenterPage', 'DispatchCenterPage', 'DispatchCenterPage', 'Setting']);
+  });
+
   it('logs out to the dispatch center, ending the report, the token, the picture and the back action, keeping the header', async () => {
     const { app, events, profileCalls, setRoot, fakes, forgetToken, animations, common } = setUp();
     common.setImageData('data:image/jpeg;base64,AAAA');

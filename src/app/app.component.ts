@@ -9,7 +9,7 @@ import { WindowAlertService } from '../device/window-alert';
 import { LOGIN_SUCCESS } from '../events/app-events';
 import { EventBus } from '../events/event-bus';
 import { LocationReportService } from '../location-report/location-report.service';
-import { NavService } from '../navigation/nav.service';
+import { NavService, START_SCREEN } from '../navigation/nav.service';
 import { CommonServiceProvider } from '../providers/common-service/common-service';
 import { RestWebApiProvider, headerRecord, pathElement, readObject } from '../providers/rest-web-api/rest-web-api';
 import { EntranceAnimations } from '../screen-kit/entrance-animations';
@@ -106,7 +106,10 @@ export class MyApp implements AfterViewInit {
 
   openPage(page: MenuEntry): void {
     void this.menuController.close();
-    void this.navService.root.setRoot(page.component);
+    // The menu also shows on the showcase screens, which open without a sign-in: a field-work
+    // entry then leads to the sign-in road instead of a screen that calls the back end with no token.
+    const signedIn = this.commonService.retriveToken() !== undefined;
+    void this.navService.root.setRoot(signedIn || page.component === 'Setting' ? page.component : START_SCREEN);
   }
 
   active(page: MenuEntry): void {

@@ -148,6 +148,20 @@ describe('LocationReportService', () => {
       });
     }
 
+    it('but a newer work list of the same session lets a waiting report go out, and its failure still shows', async () => {
+      const { reports, rest, position, sent } = setUp();
+      position.mode = 'held';
+      reports.takeOver('first-token');
+      await vi.advanceTimersByTimeAsync(0);
+      reports.takeOver('first-token');
+      position.answerHeld();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(sent()).toHaveLength(2);
+      sent()[0].respond(failure());
+      await vi.advanceTimersByTimeAsync(0);
+      expect(rest.toasts).toEqual(['Error...']);
+    });
+
     it('and the failure of a report sent before the session ended shows nothing to the next one', async () => {
       const { reports, rest, sent, events } = setUp();
       reports.takeOver('first-token');

@@ -28,9 +28,10 @@ export class LocationReportService {
   private readonly settings = inject(APP_SETTINGS);
 
   private timer: ReturnType<typeof setInterval> | undefined;
-  // Changes whenever the reports change hands or stop; a report of an earlier round that is
-  // still waiting for the position is dropped, so it never goes out with another session's id.
-  private round = 0;
+  // Changes when the session ends (logout, another sign-in): a report of an earlier session that
+  // is still waiting for the position is dropped, so it never goes out with another session's id.
+  // A newer work list of the same session only takes the timer over; its reports still go out.
+  private session = 0;
 
   constructor() {
     inject(EventBus).subscribe(LOGIN_SUCCESS, () => this.stop());
@@ -38,16 +39,20 @@ export class LocationReportService {
 
   /** Stops the running timer, sends one report at once and one every period from now on, with this token. */
   takeOver(authToken: string | undefined): void {
-    this.stop();
+    this.clearTimer();
     const config = headerRecord(authToken);
-    const round = this.round;
-    this.sendLatLog(config, round);
-    this.timer = setInterval(() => this.sendLatLog(config, round), LOCATION_REPORT_PERIOD_MS);
+    const session = this.session;
+    this.sendLatLog(config, session);
+    this.timer = setInterval(() => this.sendLatLog(config, session), LOCATION_REPORT_PERIOD_MS);
   }
 
-  /** Ends the reports, those waiting for the phone's position included. */
+  /** Ends the reports of this session, those waiting for the phone's position included. */
   stop(): void {
-    this.round++;
+    this.session++;
+    this.clearTimer();
+  }
+
+  private clearTimer(): void {
     if (this.timer !== undefined) {
       clearInterval(this.timer);
       this.timer = undefined;
@@ -59,16 +64,16 @@ export class LocationReportService {
   }
 
   /** One report with the phone's current position; without a position, or without a user id, nothing is sent. */
-  private sendLatLog(config: HeaderRecord, round: number): void {
+  private sendLatLog(config: HeaderRecord, session: number): void {
     this.position.current(this.settings.positionTimeoutMs).then(
       ({ latitude, longitude }) => {
         const technologistId = this.commonService.userIdOrNothing();
-        if (round !== this.round || technologistId === undefined) {
+        if (session !== this.session || technologistId === undefined) {
           return;
         }
         const report: LatLongReport = { latitude, longitude, distance: null, technologistId };
         this.restService.postLatLong('latLong', report, config).catch(() => {
-          if (round === this.round) {
+          if (session === this.session) {
             this.restService.callToToast('Error...');
           }
         });

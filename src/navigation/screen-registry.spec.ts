@@ -1,15 +1,26 @@
+import { Appointment } from '../pages/appointment/appointment';
 import { CallModalPage } from '../pages/call-modal/call-modal';
 import { CompleteWithCommentPage } from '../pages/complete-with-comment/complete-with-comment';
+import { Confirm } from '../pages/confirm/confirm';
+import { Details } from '../pages/details/details';
 import { DispatchCenterPage } from '../pages/dispatch-center/dispatch-center';
+import { DoctorDetails } from '../pages/doctor-details/doctor-details';
 import { DocumentModalPage } from '../pages/document-modal/document-modal';
 import { DocumentUploadPage } from '../pages/document-upload/document-upload';
+import { Find } from '../pages/find/find';
+import { FindHospital } from '../pages/find-hospital/find-hospital';
 import { GooglemapapiPage } from '../pages/googlemapapi/googlemapapi';
+import { Home } from '../pages/home/home';
+import { HospitalDetails } from '../pages/hospital-details/hospital-details';
+import { List } from '../pages/list/list';
 import { Login } from '../pages/login/login';
 import { ModalPage } from '../pages/modal/modal';
 import { NoteModalPage } from '../pages/note-modal/note-modal';
 import { PatientDetailsPage } from '../pages/patient-details/patient-details';
 import { Profile } from '../pages/profile/profile';
+import { Register } from '../pages/register/register';
 import { Setting } from '../pages/setting/setting';
+import { ShareModal } from '../pages/share-modal/share-modal';
 import { StateModalPage } from '../pages/state-modal/state-modal';
 import { TabsPage } from '../pages/tabs/tabs';
 import { TechnologiestlistModalPage } from '../pages/technologiestlist-modal/technologiestlist-modal';
@@ -19,18 +30,29 @@ import { WorklistPage } from '../pages/worklist/worklist';
 import { SCREEN_REGISTRY } from './screen-registry';
 
 const SCREEN_CLASSES: Record<string, unknown> = {
+  Appointment,
   CallModalPage,
   CompleteWithCommentPage,
+  Confirm,
+  Details,
   DispatchCenterPage,
+  DoctorDetails,
   DocumentModalPage,
   DocumentUploadPage,
+  Find,
+  FindHospital,
   GooglemapapiPage,
+  Home,
+  HospitalDetails,
+  List,
   Login,
   ModalPage,
   NoteModalPage,
   PatientDetailsPage,
   Profile,
+  Register,
   Setting,
+  ShareModal,
   StateModalPage,
   TabsPage,
   TechnologiestlistModalPage,

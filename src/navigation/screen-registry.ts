@@ -21,6 +21,24 @@ export interface ScreenEntry {
 // Keys are plain strings: class names do not survive a production build's minifier.
 export const SCREEN_REGISTRY: readonly ScreenEntry[] = [
   {
+    name: 'Confirm',
+    segment: 'confirm',
+    deepLink: true,
+    load: () => import('../pages/confirm/confirm.module').then((m) => m.ConfirmPageModule),
+  },
+  {
+    name: 'ShareModal',
+    segment: 'share-modal',
+    deepLink: true,
+    load: () => import('../pages/share-modal/share-modal.module').then((m) => m.ShareModalModule),
+  },
+  {
+    name: 'Appointment',
+    segment: 'appointment',
+    deepLink: true,
+    load: () => import('../pages/appointment/appointment.module').then((m) => m.AppointmentPageModule),
+  },
+  {
     name: 'CallModalPage',
     segment: 'call-modal',
     load: () => import('../pages/call-modal/call-modal.module').then((m) => m.CallModalPageModule),
@@ -31,10 +49,22 @@ export const SCREEN_REGISTRY: readonly ScreenEntry[] = [
     load: () => import('../pages/complete-with-comment/complete-with-comment.module').then((m) => m.CompleteWithCommentPageModule),
   },
   {
+    name: 'Details',
+    segment: 'details',
+    deepLink: true,
+    load: () => import('../pages/details/details.module').then((m) => m.DetailsModule),
+  },
+  {
     name: 'DispatchCenterPage',
     segment: 'dispatch-center',
     deepLink: true,
     load: () => import('../pages/dispatch-center/dispatch-center.module').then((m) => m.DispatchCenterPageModule),
+  },
+  {
+    name: 'DoctorDetails',
+    segment: 'doctor-details',
+    deepLink: true,
+    load: () => import('../pages/doctor-details/doctor-details.module').then((m) => m.DoctorDetailsModule),
   },
   {
     name: 'DocumentModalPage',
@@ -47,9 +77,39 @@ export const SCREEN_REGISTRY: readonly ScreenEntry[] = [
     load: () => import('../pages/document-upload/document-upload.module').then((m) => m.DocumentUploadPageModule),
   },
   {
+    name: 'Find',
+    segment: 'find',
+    deepLink: true,
+    load: () => import('../pages/find/find.module').then((m) => m.FindModule),
+  },
+  {
+    name: 'FindHospital',
+    segment: 'find-hospital',
+    deepLink: true,
+    load: () => import('../pages/find-hospital/find-hospital.module').then((m) => m.FindHospitalModule),
+  },
+  {
     name: 'GooglemapapiPage',
     segment: 'googlemapapi',
     load: () => import('../pages/googlemapapi/googlemapapi.module').then((m) => m.GooglemapapiPageModule),
+  },
+  {
+    name: 'Home',
+    segment: 'home',
+    deepLink: true,
+    load: () => import('../pages/home/home.module').then((m) => m.HomeModule),
+  },
+  {
+    name: 'HospitalDetails',
+    segment: 'hospital-details',
+    deepLink: true,
+    load: () => import('../pages/hospital-details/hospital-details.module').then((m) => m.HospitalDetailsModule),
+  },
+  {
+    name: 'List',
+    segment: 'list',
+    deepLink: true,
+    load: () => import('../pages/list/list.module').then((m) => m.SublistModule),
   },
   {
     name: 'Login',
@@ -85,6 +145,12 @@ export const SCREEN_REGISTRY: readonly ScreenEntry[] = [
     name: 'Profile',
     segment: 'profile',
     load: () => import('../pages/profile/profile.module').then((m) => m.ProfilePageModule),
+  },
+  {
+    name: 'Register',
+    segment: 'register',
+    deepLink: true,
+    load: () => import('../pages/register/register.module').then((m) => m.RegisterModule),
   },
   {
     name: 'Setting',

@@ -6,6 +6,7 @@ import {
   arrowForwardCircleOutline,
   call,
   car,
+  chatbubbleOutline,
   checkboxOutline,
   checkmark,
   checkmarkCircle,
@@ -16,6 +17,7 @@ import {
   female,
   filmOutline,
   funnel,
+  heartOutline,
   informationCircle,
   keyOutline,
   list,
@@ -23,6 +25,8 @@ import {
   lockClosedOutline,
   locate,
   location,
+  mailOutline,
+  medkit,
   menu,
   person,
   personAdd,
@@ -30,8 +34,12 @@ import {
   play,
   refresh,
   removeCircle,
+  search,
+  send,
   settings,
+  shareSocial,
 } from 'ionicons/icons';
+import { SOCIAL_GLYPHS } from '../showcase/social-glyphs';
 
 /** Registers the icons the app shows, under the names its templates use. */
 export function registerAppIcons(): void {
@@ -43,7 +51,6 @@ export function registerAppIcons(): void {
     'md-exit': exit,
     'md-arrow-back': arrowBack,
     'alarm-outline': alarmOutline,
-    'arrow-forward': arrowForward,
     'arrow-forward-circle-outline': arrowForwardCircleOutline,
     call,
     car,
@@ -69,5 +76,14 @@ export function registerAppIcons(): void {
     play,
     refresh,
     'remove-circle': removeCircle,
+    'arrow-forward': arrowForward,
+    'chatbubble-outline': chatbubbleOutline,
+    'heart-outline': heartOutline,
+    'mail-outline': mailOutline,
+    medkit,
+    search,
+    send,
+    'share-social': shareSocial,
+    ...SOCIAL_GLYPHS,
   });
 }

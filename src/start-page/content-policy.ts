@@ -25,7 +25,8 @@ type MapSources = Partial<
 // The Google map library fetches its modules, tiles, pictures and fonts from these hosts (its own CSP guide).
 const GOOGLE = ['https://*.googleapis.com', 'https://*.gstatic.com', 'https://*.google.com'];
 const GOOGLE_MAPS: MapSources = {
-  'script-src': [...GOOGLE, 'https://*.ggpht.com', 'https://*.googleusercontent.com'],
+  // The library evaluates code it fetched itself and runs scripts from blob: URLs; its guide asks for both.
+  'script-src': [...GOOGLE, 'https://*.ggpht.com', 'https://*.googleusercontent.com', "'unsafe-eval'", 'blob:'],
   'style-src': ['https://fonts.googleapis.com'],
   'img-src': [...GOOGLE, 'https://*.googleusercontent.com'],
   'font-src': ['https://fonts.gstatic.com'],

@@ -26,7 +26,7 @@ describe('start page policy', () => {
     expect(policy['img-src']).toEqual(["'self'", 'data:', 'https://maps.example.net']);
   });
 
-  it("lets the Google library reach its hosts, fonts and workers but runs no inline or eval'd script", () => {
+  it('lets the Google library reach its hosts, fonts and workers and run what it fetched, but runs no inline script', () => {
     const policy = directives(contentSecurityPolicy(defaultSettings));
     expect(policy['connect-src']).toEqual(
       expect.arrayContaining(['http://localhost:8088', 'https://*.googleapis.com', 'https://*.gstatic.com']),
@@ -34,7 +34,8 @@ describe('start page policy', () => {
     expect(policy['script-src']).toEqual(expect.arrayContaining(["'self'", 'https://*.googleapis.com']));
     expect(policy['img-src']).toEqual(expect.arrayContaining(['data:', 'https://*.gstatic.com']));
     expect(policy['font-src']).toEqual(['https://fonts.gstatic.com']);
-    expect(policy['script-src'].filter((source) => source.startsWith("'unsafe") || source === 'data:' || source === 'https:')).toEqual([]);
+    expect(policy['script-src']).toEqual(expect.arrayContaining(["'unsafe-eval'", 'blob:']));
+    expect(policy['script-src'].filter((source) => source === "'unsafe-inline'" || source === 'data:' || source === 'https:')).toEqual([]);
     expect(policy['default-src']).toEqual(["'none'"]);
   });
 
