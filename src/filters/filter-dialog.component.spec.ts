@@ -1,21 +1,31 @@
 import { TestBed } from '@angular/core/testing';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { AppExitService } from '../device/app-exit';
+import { SecureStoreService } from '../device/secure-store';
 import { AppEventMap, FILTER_MODALITY_EVENT, FILTER_STATE_EVENT, FILTER_TECHNOLOGIEST_EVENT } from '../events/app-events';
 import { EventBus } from '../events/event-bus';
+import { CommonServiceProvider } from '../providers/common-service/common-service';
 import { FakeCommonService, provideFakeCommonService } from '../testing/fake-common-service';
 import { FilterDialogComponent } from './filter-dialog.component';
 import { FilterEntry, FilterKind, MODALITY_FILTER, STATE_FILTER, TECHNOLOGIST_FILTER } from './filter-kinds';
-import { StateListItem } from './filter-types';
+import { StateListItem, TechnologistSummary } from './filter-types';
 
 type FilterTopic = typeof FILTER_MODALITY_EVENT | typeof FILTER_STATE_EVENT | typeof FILTER_TECHNOLOGIEST_EVENT;
 
-function setUp() {
+function setUp(options: { realCommonService?: boolean } = {}) {
   const common = new FakeCommonService();
   const timeline: string[] = [];
   const published: { topic: FilterTopic; selection: unknown[]; publishedAt: number }[] = [];
   TestBed.configureTestingModule({
     providers: [
-      provideFakeCommonService(common),
+      options.realCommonService
+        ? [
+            { provide: SecureStoreService, useValue: { set: () => Promise.resolve(), remove: () => Promise.resolve() } },
+            { provide: AlertController, useValue: {} },
+            { provide: AppExitService, useValue: {} },
+          ]
+        : provideFakeCommonService(common),
       { provide: ModalController, useValue: { dismiss: () => Promise.resolve(timeline.push('dismiss')) } },
     ],
   });
@@ -224,5 +234,38 @@ describe('filter dialog', () => {
     expect(ticks(offered)).toEqual([false]);
     expect(common.getStateListdata()).toBeUndefined();
     expect(common.getModalityListdata()).toHaveLength(1);
+  });
+
+  it('keeps every selection across logout and a new sign-in: the next dialogs open with the same ticks', () => {
+    const { open } = setUp({ realCommonService: true });
+    const service = TestBed.inject(CommonServiceProvider);
+    service.storeToken('first-session');
+    const offeredStates = states(6, 32);
+    const technologists: TechnologistSummary[] = [
+      { technologistId: 7, firstName: 'John', lastName: 'Doe' },
+      { technologistId: 8, firstName: 'Alice', lastName: 'Smith' },
+    ];
+    const stateDialog = open(STATE_FILTER, offeredStates);
+    stateDialog.insertUserToArray(offeredStates[1], true);
+    stateDialog.filterBySelection();
+    const technologistDialog = open(TECHNOLOGIST_FILTER, technologists);
+    technologistDialog.insertUserToArray(technologists[0], true);
+    technologistDialog.filterBySelection();
+
+    // What logout and the next sign-in do to the local state.
+    service.forgetToken();
+    service.clearImageData();
+    service.storeToken('second-session');
+
+    const newStates = states(6, 32);
+    const newTechnologists: TechnologistSummary[] = technologists.map(({ technologistId, firstName, lastName }) => ({
+      technologistId,
+      firstName,
+      lastName,
+    }));
+    open(STATE_FILTER, newStates);
+    open(TECHNOLOGIST_FILTER, newTechnologists);
+    expect(ticks(newStates)).toEqual([false, true]);
+    expect(ticks(newTechnologists)).toEqual([true, false]);
   });
 });
