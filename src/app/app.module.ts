@@ -28,7 +28,11 @@ export const SCREEN_KIT_CONFIG = {
 @NgModule({
   declarations: [MyApp],
   imports: [BrowserModule, IonApp, IonMenu, IonNav, IonContent, IonList, IonItem, IonIcon, IonLabel, IonFooter, IonButton],
-  providers: [provideZoneChangeDetection(), provideHttpClient(), provideIonicAngular(SCREEN_KIT_CONFIG)],
+  providers: [
+    provideZoneChangeDetection({ eventCoalescing: true, runCoalescing: true }),
+    provideHttpClient(),
+    provideIonicAngular(SCREEN_KIT_CONFIG),
+  ],
   bootstrap: [MyApp],
 })
 export class AppModule {}

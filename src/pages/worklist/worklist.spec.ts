@@ -88,6 +88,15 @@ describe('WorklistPage', () => {
       expect(page.mwltech![0]).not.toBe(page.originalModalityList![0]);
     });
 
+    it('leaves out entries that are not cases (null, a number) and keeps the cases after them', async () => {
+      const { page, callsTo } = setUp();
+      page.ngOnInit();
+      callsTo('modalityWorkList/1001')[0].respond(answer(200, '[{"caseId":1}, null, 5, {"caseId":2}]'));
+      await settle();
+      expect(page.mwltech!.map((c) => c.caseId)).toEqual([1, 2]);
+      expect(page.originalModalityList!.map((c) => c.caseId)).toEqual([1, 2]);
+    });
+
     const keeps: [string, RawResponse | Error][] = [
       ['a failure', new Error('offline')],
       ['another status', answer(204, '')],

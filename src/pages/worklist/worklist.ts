@@ -2,7 +2,9 @@ import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject } from '@
 import { MenuController } from '@ionic/angular/menu-controller';
 import { BackKeyService } from '../../back-key/back-key.service';
 import { ModalityWorkListItem, STATUS_ACCEPT, STATUS_REJECT } from '../../cases/case-record';
-import { canAccept, canVerify, slideOptionsDisabled, urgentColour, verificationIcon } from '../../cases/case-rules';
+import { canAccept, canVerify, slideOptionsDisabled } from '../../cases/case-rules';
+import { CASE_SLIDE_OPTIONS, CaseSlideOption } from '../../cases/case-slide-options';
+import { readCases } from '../../cases/read-cases';
 import { CaseStatusService } from '../../cases/case-status.service';
 import { PositionService } from '../../device/position';
 import { FILTER_MODALITY_EVENT } from '../../events/app-events';
@@ -10,6 +12,7 @@ import { EventBus } from '../../events/event-bus';
 import { NavService } from '../../navigation/nav.service';
 import { CommonServiceProvider } from '../../providers/common-service/common-service';
 import { HeaderRecord, RestWebApiProvider, headerRecord, pathElement, readList } from '../../providers/rest-web-api/rest-web-api';
+import { spriteHref } from '../../screen-kit/icon-sprite';
 import { APP_SETTINGS } from '../../settings/app-settings';
 import { LocationReportTimer } from './location-report';
 import { Modality, filterModalities } from '../../filters/modality-filter';
@@ -39,9 +42,9 @@ export class WorklistPage implements OnInit, OnDestroy {
   private readonly position = inject(PositionService);
   private readonly settings = inject(APP_SETTINGS);
 
-  protected readonly urgentColour = urgentColour;
-  protected readonly verificationIcon = verificationIcon;
   protected readonly slideOptionsDisabled = slideOptionsDisabled;
+  protected readonly slideOptions = CASE_SLIDE_OPTIONS;
+  protected readonly spriteHref = spriteHref;
 
   readonly authToken = this.commonService.retriveToken();
   private config: HeaderRecord = headerRecord(this.authToken);
@@ -95,10 +98,10 @@ export class WorklistPage implements OnInit, OnDestroy {
       (response) => {
         this.restService.loading?.dismiss();
         // Parsed twice on purpose: the filter builds from its own copy of the cases.
-        const shown = readList<ModalityWorkListItem>(response);
+        const shown = readCases(response);
         if (shown) {
           this.mwltech = shown;
-          this.originalModalityList = readList<ModalityWorkListItem>(response);
+          this.originalModalityList = readCases(response);
         }
       },
       () => this.restService.loading?.dismiss(),
@@ -173,6 +176,10 @@ export class WorklistPage implements OnInit, OnDestroy {
   rejectFun(item: ModalityWorkListItem, sliding?: { close(): Promise<unknown> }): void {
     void sliding?.close();
     this.changeStatus(item, STATUS_REJECT);
+  }
+
+  runSlideOption(option: CaseSlideOption, item: ModalityWorkListItem, sliding?: { close(): Promise<unknown> }): void {
+    this[option.operation](item, sliding);
   }
 
   openModalities(): void {
