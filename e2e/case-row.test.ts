@@ -120,6 +120,33 @@ describe('case rows', () => {
       Array.from({ length: 60 }, (_, i) => caseEntry(i + 1)),
     ));
 
+  it('come plain while the list scrolls, and get their slide options once it stands still or a row takes the focus', () =>
+    withOwnList(
+      async (page) => {
+        const state = await page.evaluate(async () => {
+          const content = document.querySelector('page-worklist ion-content') as HTMLIonContentElement;
+          const scroller = await content.getScrollElement();
+          scroller.scrollTop = scroller.scrollHeight / 2;
+          await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+          const plain = document.querySelector('page-worklist .case-item') as HTMLElement;
+          const name = plain.querySelector('.case-name') as HTMLButtonElement;
+          const text = name.textContent!.trim();
+          const before = document.querySelectorAll('page-worklist ion-item-sliding').length;
+          name.focus();
+          return { text, before };
+        });
+        // Just scrolled: no row has its sliding item yet; the focused one gets it at once and keeps the focus.
+        assert.equal(state.before, 0);
+        await page.waitForFunction((text) => {
+          const focused = document.activeElement as HTMLElement;
+          return focused.closest('page-worklist ion-item-sliding') && focused.textContent!.trim() === text;
+        }, state.text);
+        // Standing still, the other rows on screen follow.
+        await page.waitForFunction(() => !document.querySelector('page-worklist .case-item'));
+      },
+      Array.from({ length: 60 }, (_, i) => caseEntry(i + 1)),
+    ));
+
   it('keep a slid-open row with its case when a reload moves the cases', () =>
     withOwnList(
       async (page) => {

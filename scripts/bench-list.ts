@@ -2,7 +2,8 @@
 // answers a list call with N generated cases and prints, per list and N, what a technologist feels on a
 // mid-range phone (Chromium, CPU slowed 4x). It reports figures; it asserts nothing.
 //
-// Usage: npm run bench:list [-- --sizes 100,1000,5000] [--skip-build]
+// Usage: npm run bench:list [-- --sizes 100,1000,5000] [--runs 3] [--skip-build]
+// With several runs each figure is the median of the runs (the machine's other work makes single runs noisy).
 // BENCH_STUB_PORT and BENCH_APP_PORT move the two servers (default 19098 and 19099).
 import { spawnSync } from 'node:child_process';
 import { parseArgs } from 'node:util';
@@ -15,6 +16,7 @@ const { values: args } = parseArgs({
     sizes: { type: 'string', default: '100,1000,5000' },
     'skip-build': { type: 'boolean', default: false },
     throttle: { type: 'string', default: '4' },
+    runs: { type: 'string', default: '1' },
   },
 });
 
@@ -24,6 +26,7 @@ const STUB_URL = `http://127.0.0.1:${STUB_PORT}`;
 const OUTPUT = 'dist/bench';
 const SIZES = args.sizes.split(',').map(Number);
 const THROTTLE = Number(args.throttle);
+const RUNS = Math.max(1, Number(args.runs));
 const SIGN_IN = { code: 'VX100', username: 'jdoe', password: 'secret', pin: '1234', userId: 1001 };
 const LOAD_TIMEOUT_MS = 600_000;
 
@@ -298,6 +301,17 @@ async function measure(browser: Browser, appUrl: string, scenario: ListScenario,
   }
 }
 
+/** Each figure's median over the runs. */
+function median(runs: Figures[]): Figures {
+  const middle = <T>(values: T[], order: (a: T, b: T) => number) => [...values].sort(order)[Math.floor(values.length / 2)];
+  const figures = {} as Record<keyof Figures, unknown>;
+  for (const key of Object.keys(runs[0]) as (keyof Figures)[]) {
+    const values = runs.map((run) => run[key]);
+    figures[key] = typeof values[0] === 'number' ? middle(values as number[], (a, b) => a - b) : middle(values, () => 0);
+  }
+  return figures as unknown as Figures;
+}
+
 function printTable(scenario: ListScenario, results: [number, Figures][]): void {
   const head = [
     'cases',
@@ -334,7 +348,10 @@ function printTable(scenario: ListScenario, results: [number, Figures][]): void 
     }
     return cells;
   });
-  console.log(`\n${scenario.name} (${scenario.screen}, ${scenario.endpoint.method} ${scenario.endpoint.path}), CPU slowed ${THROTTLE}x`);
+  console.log(
+    `\n${scenario.name} (${scenario.screen}, ${scenario.endpoint.method} ${scenario.endpoint.path}), CPU slowed ${THROTTLE}x` +
+      (RUNS > 1 ? `, median of ${RUNS} runs` : ''),
+  );
   console.log(`| ${head.join(' | ')} |`);
   console.log(`| ${head.map(() => '---').join(' | ')} |`);
   for (const cells of lines) {
@@ -355,8 +372,12 @@ try {
   for (const scenario of SCENARIOS) {
     const results: [number, Figures][] = [];
     for (const count of SIZES) {
-      console.log(`${scenario.name}: ${count} cases...`);
-      results.push([count, await measure(browser, app.url, scenario, count)]);
+      const runs: Figures[] = [];
+      for (let run = 1; run <= RUNS; run++) {
+        console.log(`${scenario.name}: ${count} cases, run ${run} of ${RUNS}...`);
+        runs.push(await measure(browser, app.url, scenario, count));
+      }
+      results.push([count, median(runs)]);
     }
     printTable(scenario, results);
   }

@@ -19,10 +19,16 @@ import {
 import { ModalityWorkListItem } from './case-record';
 import { RowWindow } from './row-window';
 
-/** What a row template receives: the case, and its place in the whole list. */
+/** What a row template receives: the case, its place in the whole list, and whether the row has settled. */
 export interface CaseListRowContext {
   $implicit: ModalityWorkListItem;
   index: number;
+  /**
+   * False while the row has only just come into view (the list scrolls past it, or has just loaded); true once
+   * the list has stood still a moment, or the row is touched or focused. A row keeps its costly parts (a sliding
+   * item, say) for when it has settled; both forms must lay out alike and hold the same controls in the same order.
+   */
+  settled: boolean;
 }
 
 /** Marks the template of one row: `<ng-template appCaseListRow let-item>...</ng-template>`. */
@@ -34,10 +40,13 @@ export class CaseListRowDirective {
 }
 
 // Rows start out estimated at this height, until the first ones are measured.
-const FIRST_ESTIMATE_PX = 160;
+const FIRST_ESTIMATE_PX = 130;
 // Rows are kept this many screen heights beyond each edge of the screen, so that a fast scroll and the
-// keyboard's Tab always find the next row built.
+// keyboard's Tab always find the next row built. A new list first builds only the screenful.
 const OVERSCAN = 0.5;
+// How long the list stands still before its rows settle, one row per task.
+const SETTLE_AFTER_MS = 150;
+const FOCUSABLE = 'button, [href], input, [tabindex]:not([tabindex="-1"])';
 
 /** Measures one shown row for the list around it. */
 @Directive({ selector: '[appCaseListEntry]' })
@@ -80,7 +89,10 @@ export class CaseListEntryDirective implements OnInit, OnDestroy {
         [attr.aria-posinset]="start + i + 1"
         [attr.aria-setsize]="total"
       >
-        <ng-container [ngTemplateOutlet]="rowTemplate()" [ngTemplateOutletContext]="{ $implicit: item, index: start + i }" />
+        <ng-container
+          [ngTemplateOutlet]="rowTemplate()"
+          [ngTemplateOutletContext]="{ $implicit: item, index: start + i, settled: settledIds.has(item.caseId) }"
+        />
       </div>
     }
     <div #after class="case-list-space" aria-hidden="true"></div>
@@ -91,9 +103,10 @@ export class CaseListEntryDirective implements OnInit, OnDestroy {
     }
     .case-list-entry {
       display: flow-root;
+      contain: layout style;
     }
   `,
-  host: { role: 'list' },
+  host: { role: 'list', '(pointerdown)': 'settleAt($event)' },
   changeDetection: ChangeDetectionStrategy.Eager,
 })
 export class CaseListComponent implements OnChanges, AfterViewInit, OnDestroy {
@@ -111,6 +124,8 @@ export class CaseListComponent implements OnChanges, AfterViewInit, OnDestroy {
   private viewReady = false;
   private destroyed = false;
 
+  protected readonly settledIds = new Set<unknown>();
+  private settleTimer: ReturnType<typeof setTimeout> | undefined;
   protected shown: readonly ModalityWorkListItem[] = [];
   protected start = 0;
   protected total = 0;
@@ -123,19 +138,23 @@ export class CaseListComponent implements OnChanges, AfterViewInit, OnDestroy {
     typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(() => this.onViewChange()),
   );
   private readonly onScroll = () => this.onViewChange();
+  private readonly onFocusIn = (event: FocusEvent) => this.settleAt(event);
 
   ngOnChanges(): void {
     this.window.setItems(this.cases() ?? []);
     this.total = this.window.count;
-    this.updateRange(true);
+    this.updateRange(true, 0);
     if (this.viewReady) {
       this.placeSpaces();
+      this.afterNewList();
     }
   }
 
   ngAfterViewInit(): void {
     this.viewReady = true;
     this.placeSpaces();
+    this.zone.runOutsideAngular(() => this.host.addEventListener('focusin', this.onFocusIn));
+    this.afterNewList();
     const content = this.host.closest('ion-content') as (HTMLElement & { getScrollElement(): Promise<HTMLElement> }) | null;
     void content?.getScrollElement().then((scroller) => {
       if (this.destroyed) {
@@ -150,7 +169,9 @@ export class CaseListComponent implements OnChanges, AfterViewInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.destroyed = true;
+    clearTimeout(this.settleTimer);
     this.scroller?.removeEventListener('scroll', this.onScroll);
+    this.host.removeEventListener('focusin', this.onFocusIn);
     this.rowSizes?.disconnect();
     this.viewportSize?.disconnect();
   }
@@ -170,8 +191,17 @@ export class CaseListComponent implements OnChanges, AfterViewInit, OnDestroy {
       const height = entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height;
       moved = this.window.measure(index, height) || moved;
     }
-    if (moved) {
+    if (!moved) {
+      return;
+    }
+    // New heights move the rows: the spaces follow at once, the set of rows only when the screen is no longer
+    // covered (the next scroll brings the overscan up to date).
+    const { top, bottom } = this.band(0);
+    const { start, end } = this.window.range(top, bottom);
+    if (start < this.start || end > this.end) {
       this.onViewChange();
+    } else {
+      this.placeSpaces();
     }
   }
 
@@ -180,18 +210,34 @@ export class CaseListComponent implements OnChanges, AfterViewInit, OnDestroy {
     if (this.destroyed) {
       return;
     }
-    if (this.updateRange(false)) {
-      // Built at once, not at the next app-wide check, so that rows and spaces change in the same frame.
-      this.zone.run(() => this.changes.detectChanges());
+    if (this.updateRange(false, OVERSCAN)) {
+      this.render();
     }
     this.placeSpaces();
+    this.scheduleSettle();
+  }
+
+  // Built at once, not at the next app-wide check, so that rows and spaces change in the same frame.
+  private render(): void {
+    this.zone.run(() => this.changes.detectChanges());
+  }
+
+  /** After a new list: the screenful first, the rows beyond it once that has been painted. */
+  private afterNewList(): void {
+    this.zone.runOutsideAngular(() => requestAnimationFrame(() => setTimeout(() => this.onViewChange())));
+  }
+
+  /** The band of the list that is on screen, widened by `overscan` screen heights each way. */
+  private band(overscan: number): { top: number; bottom: number } {
+    const viewport = this.scroller?.clientHeight || globalThis.innerHeight || 0;
+    const top = this.scroller ? this.scroller.scrollTop - this.listTop(this.scroller) : 0;
+    return { top: top - viewport * overscan, bottom: top + viewport * (1 + overscan) };
   }
 
   /** Picks the rows to build; true when they differ from those built. */
-  private updateRange(listChanged: boolean): boolean {
-    const viewport = this.scroller?.clientHeight || globalThis.innerHeight || 0;
-    const top = this.scroller ? this.scroller.scrollTop - this.listTop(this.scroller) : 0;
-    const { start, end } = this.window.range(top - viewport * OVERSCAN, top + viewport * (1 + OVERSCAN));
+  private updateRange(listChanged: boolean, overscan: number): boolean {
+    const { top, bottom } = this.band(overscan);
+    const { start, end } = this.window.range(top, bottom);
     if (!listChanged && start === this.start && end === this.end) {
       return false;
     }
@@ -199,6 +245,50 @@ export class CaseListComponent implements OnChanges, AfterViewInit, OnDestroy {
     this.end = end;
     this.shown = (this.cases() ?? []).slice(start, end);
     return true;
+  }
+
+  private scheduleSettle(): void {
+    clearTimeout(this.settleTimer);
+    this.settleTimer = this.zone.runOutsideAngular(() => setTimeout(() => this.settleNext(), SETTLE_AFTER_MS));
+  }
+
+  /** Settles one built row, those on screen first, and comes back for the next. */
+  private settleNext(): void {
+    if (this.destroyed) {
+      return;
+    }
+    const { top, bottom } = this.band(0);
+    const { start, end } = this.window.range(top, bottom);
+    const order = [...this.shown.slice(start - this.start, end - this.start), ...this.shown];
+    const next = order.find((item) => !this.settledIds.has(item.caseId));
+    if (next) {
+      this.settle(next);
+      this.settleTimer = this.zone.runOutsideAngular(() => setTimeout(() => this.settleNext()));
+    }
+  }
+
+  /** A row touched or focused settles at once; the focus stays on the same control of the rebuilt row. */
+  protected settleAt(event: Event): void {
+    const entry = (event.target as Element | null)?.closest?.('.case-list-entry');
+    const item = entry ? this.window.item(Number(entry.getAttribute('data-index'))) : undefined;
+    if (item && !this.settledIds.has(item.caseId)) {
+      this.settle(item, entry as HTMLElement);
+    }
+  }
+
+  private settle(item: ModalityWorkListItem, entry?: HTMLElement): void {
+    const focused = entry ? Array.from(entry.querySelectorAll(FOCUSABLE)).indexOf(document.activeElement as Element) : -1;
+    this.settledIds.add(item.caseId);
+    this.render();
+    const target = entry && focused >= 0 ? (entry.querySelectorAll(FOCUSABLE)[focused] as HTMLElement | undefined) : undefined;
+    // The screen kit shows its components only once they are ready, and a hidden control takes no focus.
+    const focus = (tries: number) => {
+      target?.focus();
+      if (target && document.activeElement !== target && tries > 0) {
+        requestAnimationFrame(() => focus(tries - 1));
+      }
+    };
+    focus(10);
   }
 
   /** Where the list starts inside the scrolled content. */
