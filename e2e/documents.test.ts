@@ -48,6 +48,38 @@ async function openCapture(page: Page, category: string) {
 const noteDialog = (page: Page) => dialog(page, 'page-note-modal');
 
 describe('document upload', () => {
+  it('sends a picture from the browser picker that is not a JPEG, or too large, as a JPEG of at most 2000 px', () =>
+    withSignedInApp(env, async (page) => {
+      await openCategories(page, 'Raymond Lindqvist');
+      const captureDialog = await openCapture(page, 'EKG');
+      const png = await page.evaluate(() => {
+        const canvas = document.createElement('canvas');
+        canvas.width = 3000;
+        canvas.height = 1000;
+        const context = canvas.getContext('2d')!;
+        context.fillStyle = '#2e7d32';
+        context.fillRect(0, 0, 3000, 1000);
+        const dataUrl = canvas.toDataURL('image/png');
+        return dataUrl.slice(dataUrl.indexOf(',') + 1);
+      });
+      const chooser = page.waitForEvent('filechooser');
+      await captureDialog.getByRole('button', { name: 'Choose from Gallery' }).click();
+      await (await chooser).setFiles({ name: 'scan.png', mimeType: 'image/png', buffer: Buffer.from(png, 'base64') });
+      const note = noteDialog(page);
+      await note.waitFor();
+      await note.getByRole('button', { name: 'Submit' }).click();
+      const [sent] = await waitForRequests(UPLOAD, 'POST');
+      const value: string = JSON.parse(sent.body).documentValue;
+      assert.ok(value.startsWith('data:image/jpeg;base64,/9j/'), value.slice(0, 40));
+      const size = await page.evaluate(async (url) => {
+        const image = new Image();
+        image.src = url;
+        await image.decode();
+        return [image.naturalWidth, image.naturalHeight];
+      }, value);
+      assert.deepEqual(size, [2000, 667]);
+    }));
+
   it('uploads a picture chosen in the file picker as the JPEG data URL, with the category as fileName and the note', () =>
     withApp(env.browser(), env.appUrl(), async (page) => {
       const policy = await watchPolicyViolations(page);

@@ -12,15 +12,16 @@ import {
   waitForRequests,
   withApp,
 } from './support/harness.ts';
+import { showRow } from './support/case-rows.ts';
 
 const env = useEnvironment();
 
-const row = (page: Page, patient: string) => page.locator('page-worklist .case-row', { hasText: patient });
+const row = showRow;
 
 async function slideOption(page: Page, patient: string, option: 'Verify' | 'Accept' | 'Reject') {
-  const sliding = row(page, patient);
+  const sliding = await row(page, patient);
   await sliding.evaluate((el) => (el as HTMLIonItemSlidingElement).open('end'));
-  await sliding.locator('ion-item-option', { hasText: option }).click();
+  await sliding.locator('ion-item-options button', { hasText: option }).click();
 }
 
 async function withSignedInApp(test: (page: Page) => Promise<void>) {
@@ -48,19 +49,16 @@ describe('own work list', () => {
         ['Mildred Vasquez (ACC-1016)', '#FF0000', null], // false and null
       ];
       for (const [text, colour, mark] of cases) {
-        const name = page.locator('page-worklist .case-name', { hasText: text });
+        const shown = await row(page, text);
+        const name = shown.locator('.case-name', { hasText: text });
         assert.equal(await name.evaluate((el) => getComputedStyle(el).color), rgb(colour), text);
-        const icon = row(page, text).locator('.case-verification');
-        assert.equal(mark ? await icon.getAttribute('name') : await icon.count(), mark ?? 0, text);
+        const icon = shown.locator('.case-verification');
+        assert.equal(mark ? await icon.getAttribute('data-icon') : await icon.count(), mark ?? 0, text);
       }
-      const rejected = row(page, 'Irene Sato').locator('ion-item-option');
-      assert.deepEqual(await rejected.evaluateAll((els) => els.map((el) => (el as HTMLIonItemOptionElement).disabled)), [true, true, true]);
-      const working = row(page, 'Gloria Okafor').locator('ion-item-option');
-      assert.deepEqual(await working.evaluateAll((els) => els.map((el) => (el as HTMLIonItemOptionElement).disabled)), [
-        false,
-        false,
-        false,
-      ]);
+      const rejected = (await row(page, 'Irene Sato')).locator('ion-item-options button');
+      assert.deepEqual(await rejected.evaluateAll((els) => els.map((el) => (el as HTMLButtonElement).disabled)), [true, true, true]);
+      const working = (await row(page, 'Gloria Okafor')).locator('ion-item-options button');
+      assert.deepEqual(await working.evaluateAll((els) => els.map((el) => (el as HTMLButtonElement).disabled)), [false, false, false]);
     }));
 
   it('accepts an assigned case and reloads both lists', () =>
@@ -87,7 +85,7 @@ describe('own work list', () => {
 
       await waitForRequests('modalityWorkList/1001', 'GET', 2);
       await waitForRequests('list/modalities', 'GET', 2);
-      await row(page, 'Margaret Ellison').locator('.case-status', { hasText: 'Accepted' }).waitFor();
+      await (await row(page, 'Margaret Ellison')).locator('.case-status', { hasText: 'Accepted' }).waitFor();
     }));
 
   it('sends the case own null assignee when accepting an unassigned case', () =>
@@ -106,7 +104,7 @@ describe('own work list', () => {
       await slideOption(page, 'Gloria Okafor', 'Reject');
       const [update] = await waitForRequests('modalityWorkList', 'POST');
       assert.equal(JSON.parse(update.body).statusListValueId, 316);
-      await row(page, 'Gloria Okafor').locator('.case-status', { hasText: 'Rejected' }).waitFor();
+      await (await row(page, 'Gloria Okafor')).locator('.case-status', { hasText: 'Rejected' }).waitFor();
     }));
 
   it('shows "Error..." and keeps the list when the back end refuses a change', () =>
@@ -116,19 +114,19 @@ describe('own work list', () => {
       assert.deepEqual(await toastTexts(page), ['Error...']);
       await loadingClosed(page);
       assert.equal((await requestsTo('modalityWorkList/1001', 'GET')).length, 1);
-      assert.equal((await row(page, 'Harold Whitaker').locator('.case-status').innerText()).trim(), 'Assigned');
+      assert.equal((await (await row(page, 'Harold Whitaker')).locator('.case-status').innerText()).trim(), 'Assigned');
     }));
 
   it('shows a tick made in the verification dialog at once in the row behind it', () =>
     withSignedInApp(async (page) => {
-      const mark = row(page, 'Raymond Lindqvist').locator('.case-verification');
-      assert.equal(await mark.getAttribute('name'), 'information-circle');
+      const mark = (await row(page, 'Raymond Lindqvist')).locator('.case-verification');
+      assert.equal(await mark.getAttribute('data-icon'), 'information-circle');
 
       await slideOption(page, 'Raymond Lindqvist', 'Verify');
       const dialog = page.locator('ion-modal.inset-modal');
       await dialog.locator('.verify-dob ion-checkbox').click();
       // The row behind the open dialog shows both flags verified before anything is sent.
-      await row(page, 'Raymond Lindqvist').locator('.case-verification[name="checkmark-circle"]').waitFor();
+      await (await row(page, 'Raymond Lindqvist')).locator('.case-verification[data-icon="checkmark-circle"]').waitFor();
       assert.equal(await dialog.isVisible(), true);
       assert.equal((await requestsTo('list/patientValidationByCaseId', 'POST')).length, 0);
 
@@ -136,7 +134,7 @@ describe('own work list', () => {
       const [sent] = await waitForRequests('list/patientValidationByCaseId', 'POST');
       assert.equal(sent.body, '{"caseId":50108,"isPatientNameVerified":true,"isPatientDobVerified":true}');
       await dialog.waitFor({ state: 'detached' });
-      assert.equal(await mark.getAttribute('name'), 'checkmark-circle');
+      assert.equal(await mark.getAttribute('data-icon'), 'checkmark-circle');
     }));
 
   it('puts the flags back when the verification is cancelled, and refuses cases it may not verify', () =>
@@ -144,11 +142,11 @@ describe('own work list', () => {
       await slideOption(page, 'Gloria Okafor', 'Verify');
       const dialog = page.locator('ion-modal.inset-modal');
       await dialog.locator('.verify-name ion-checkbox').click();
-      const mark = row(page, 'Gloria Okafor').locator('.case-verification');
-      await row(page, 'Gloria Okafor').locator('.case-verification[name="information-circle"]').waitFor();
+      const mark = (await row(page, 'Gloria Okafor')).locator('.case-verification');
+      await (await row(page, 'Gloria Okafor')).locator('.case-verification[data-icon="information-circle"]').waitFor();
       await dialog.getByRole('button', { name: 'Cancel' }).click();
       await dialog.waitFor({ state: 'detached' });
-      await row(page, 'Gloria Okafor').locator('.case-verification[name="remove-circle"]').waitFor();
+      await (await row(page, 'Gloria Okafor')).locator('.case-verification[data-icon="remove-circle"]').waitFor();
       assert.equal(await mark.count(), 1);
       assert.equal((await requestsTo('list/patientValidationByCaseId')).length, 0);
 

@@ -45,7 +45,11 @@ export const SCREEN_KIT_CONFIG = {
     ConfirmPageModule,
     ShareModalModule,
   ],
-  providers: [provideZoneChangeDetection(), provideHttpClient(), provideIonicAngular(SCREEN_KIT_CONFIG)],
+  providers: [
+    provideZoneChangeDetection({ eventCoalescing: true, runCoalescing: true }),
+    provideHttpClient(),
+    provideIonicAngular(SCREEN_KIT_CONFIG),
+  ],
   bootstrap: [MyApp],
 })
 export class AppModule {}

@@ -1,5 +1,14 @@
 import { ModalityWorkListItem } from './case-record';
-import { canAccept, canVerify, caseStatusUpdate, isFlagFalse, slideOptionsDisabled, urgentColour, verificationIcon } from './case-rules';
+import {
+  canAccept,
+  canVerify,
+  caseStatusUpdate,
+  caseText,
+  isFlagFalse,
+  slideOptionsDisabled,
+  urgentColour,
+  verificationIcon,
+} from './case-rules';
 import { localDateText, localTimeText } from './local-date-time';
 
 const caseWith = (fields: Partial<ModalityWorkListItem>): ModalityWorkListItem => ({
@@ -39,6 +48,21 @@ describe('row rules', () => {
       const item = caseWith({ isPatientNameVerified: nameFlag as never, isPatientDobVerified: dobFlag as never });
       expect(verificationIcon(item)?.name).toBe(icon);
     });
+  }
+});
+
+describe('case texts', () => {
+  const texts: [string, unknown, string][] = [
+    ['a text as received', ' 12 Elm St ', ' 12 Elm St '],
+    ['a number in its decimal form', 50101, '50101'],
+    ['true/false as written', false, 'false'],
+    ['null as empty text', null, ''],
+    ['a missing field as empty text', undefined, ''],
+    ['an object as empty text', { street: 'Elm' }, ''],
+    ['a list as empty text', ['Elm'], ''],
+  ];
+  for (const [name, value, shown] of texts) {
+    it(`shows ${name}`, () => expect(caseText(value)).toBe(shown));
   }
 });
 

@@ -14,8 +14,10 @@ export function urgentColour(item: Pick<ModalityWorkListItem, 'isUrgent' | 'stat
 }
 
 export interface VerificationIcon {
-  name: string;
+  name: 'checkmark-circle' | 'remove-circle' | 'information-circle';
   colour: string;
+  /** What the mark says, for those who do not see it. */
+  label: string;
 }
 
 /** The mark at the end of a row's first line; only exact true/false flags give one. */
@@ -28,12 +30,29 @@ export function verificationIcon(
   }
   const verified = flags.filter((flag) => flag === true).length;
   if (verified === 2) {
-    return { name: 'checkmark-circle', colour: '#33cd5f' };
+    return { name: 'checkmark-circle', colour: '#33cd5f', label: 'Patient verified' };
   }
   if (verified === 0) {
-    return { name: 'remove-circle', colour: '#FF0000' };
+    return { name: 'remove-circle', colour: '#FF0000', label: 'Patient not verified' };
   }
-  return { name: 'information-circle', colour: '#FF9800' };
+  return { name: 'information-circle', colour: '#FF9800', label: 'Patient partly verified' };
+}
+
+/**
+ * A case field as a row shows it: texts, numbers and true/false as received; a missing or null field, or one
+ * that holds an object or a list where a value is expected, shows as empty text.
+ */
+export function caseText(value: unknown): string {
+  switch (typeof value) {
+    case 'string':
+      return value;
+    case 'number':
+    case 'boolean':
+    case 'bigint':
+      return String(value);
+    default:
+      return '';
+  }
 }
 
 /** A flag counts as "not verified" when it is false or 0 in any form; null or a missing flag does not. */

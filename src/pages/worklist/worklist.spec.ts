@@ -57,6 +57,15 @@ describe('WorklistPage', () => {
       expect(page.mwltech![0]).not.toBe(page.originalModalityList![0]);
     });
 
+    it('leaves out entries that are not cases (null, a number) and keeps the cases after them', async () => {
+      const { page, rest } = setUp();
+      rest.script('modalityWorkList/1001', answer('[{"caseId":1}, null, 5, {"caseId":2}]'));
+      page.ngOnInit();
+      await settle();
+      expect(page.mwltech!.map((c) => c.caseId)).toEqual([1, 2]);
+      expect(page.originalModalityList!.map((c) => c.caseId)).toEqual([1, 2]);
+    });
+
     const keeps: [string, () => Outcome][] = [
       ['a failure', () => failure('offline')],
       ['another status', () => answer('', 204)],

@@ -2,7 +2,9 @@ import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject } from '@
 import { MenuController } from '@ionic/angular/menu-controller';
 import { BackKeyService } from '../../back-key/back-key.service';
 import { ModalityWorkListItem, STATUS_ACCEPT, STATUS_REJECT } from '../../cases/case-record';
-import { canAccept, canVerify, slideOptionsDisabled, urgentColour, verificationIcon } from '../../cases/case-rules';
+import { canAccept, canVerify, slideOptionsDisabled } from '../../cases/case-rules';
+import { CASE_SLIDE_OPTIONS, CaseSlideOption } from '../../cases/case-slide-options';
+import { readCases } from '../../cases/read-cases';
 import { CaseStatusService } from '../../cases/case-status.service';
 import { FILTER_MODALITY_EVENT } from '../../events/app-events';
 import { EventBus } from '../../events/event-bus';
@@ -10,6 +12,7 @@ import { LocationReportService } from '../../location-report/location-report.ser
 import { NavService } from '../../navigation/nav.service';
 import { CommonServiceProvider } from '../../providers/common-service/common-service';
 import { HeaderRecord, RestWebApiProvider, headerRecord, pathElement, readList } from '../../providers/rest-web-api/rest-web-api';
+import { spriteHref } from '../../screen-kit/icon-sprite';
 import { Modality, filterModalities } from '../../filters/modality-filter';
 
 @Component({
@@ -28,9 +31,9 @@ export class WorklistPage implements OnInit, OnDestroy {
   private readonly menuController = inject(MenuController);
   private readonly backKey = inject(BackKeyService);
 
-  protected readonly urgentColour = urgentColour;
-  protected readonly verificationIcon = verificationIcon;
   protected readonly slideOptionsDisabled = slideOptionsDisabled;
+  protected readonly slideOptions = CASE_SLIDE_OPTIONS;
+  protected readonly spriteHref = spriteHref;
 
   readonly authToken = this.commonService.retriveToken();
   private config: HeaderRecord = headerRecord(this.authToken);
@@ -82,10 +85,10 @@ export class WorklistPage implements OnInit, OnDestroy {
       .then(
         (response) => {
           // Parsed twice on purpose: the filter builds from its own copy of the cases.
-          const shown = readList<ModalityWorkListItem>(response);
+          const shown = readCases(response);
           if (shown) {
             this.mwltech = shown;
-            this.originalModalityList = readList<ModalityWorkListItem>(response);
+            this.originalModalityList = readCases(response);
           }
         },
         () => undefined,
@@ -142,6 +145,10 @@ export class WorklistPage implements OnInit, OnDestroy {
   rejectFun(item: ModalityWorkListItem, sliding?: { close(): Promise<unknown> }): void {
     void sliding?.close();
     this.changeStatus(item, STATUS_REJECT);
+  }
+
+  runSlideOption(option: CaseSlideOption, item: ModalityWorkListItem, sliding?: { close(): Promise<unknown> }): void {
+    this[option.operation](item, sliding);
   }
 
   openModalities(): void {

@@ -1,0 +1,116 @@
+// Helpers for the case rows of the work lists, which build only the rows near the screen.
+import { readFile } from 'node:fs/promises';
+import { createRequire } from 'node:module';
+import type { Locator, Page } from 'playwright-core';
+
+/** Scrolls the list of `screen` until a row holding `text` is built, brings it into view, and returns that row. */
+export async function showRow(page: Page, text: string, screen = 'page-worklist', row = 'ion-item-sliding'): Promise<Locator> {
+  const found = await page.evaluate(
+    async ({ screen, text }) => {
+      const content = document.querySelector(`${screen} ion-content`) as HTMLIonContentElement;
+      const scroller = await content.getScrollElement();
+      const frame = () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+      const find = () => [...document.querySelectorAll(`${screen} case-row`)].find((el) => el.textContent?.includes(text));
+      for (let top = scroller.scrollTop, tries = 0; tries < 500; tries++) {
+        const hit = find();
+        if (hit) {
+          hit.scrollIntoView({ block: 'center' });
+          await frame();
+          return true;
+        }
+        if (top >= scroller.scrollHeight - scroller.clientHeight) {
+          // Searched down to the end: start over from the top once.
+          if (tries > 0 && scroller.scrollTop === 0) {
+            return false;
+          }
+          top = 0;
+        } else {
+          top = Math.min(top + scroller.clientHeight * 0.8, scroller.scrollHeight - scroller.clientHeight);
+        }
+        scroller.scrollTop = top;
+        await frame();
+      }
+      return false;
+    },
+    { screen, text },
+  );
+  if (!found) {
+    throw new Error(`no row holds "${text}"`);
+  }
+  return page.locator(`${screen} ${row}`, { hasText: text });
+}
+
+/** The texts of every row of the list, top to bottom, gathered while scrolling from the top to the end. */
+export async function allRowTexts(page: Page, screen = 'page-worklist'): Promise<{ texts: string[]; mostRowsBuilt: number }> {
+  return page.evaluate(async (screen) => {
+    const content = document.querySelector(`${screen} ion-content`) as HTMLIonContentElement;
+    const scroller = await content.getScrollElement();
+    const frame = () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+    const texts = new Map<number, string>();
+    let mostRowsBuilt = 0;
+    scroller.scrollTop = 0;
+    await frame();
+    for (let tries = 0; tries < 500; tries++) {
+      const entries = [...document.querySelectorAll(`${screen} [aria-posinset]`)] as HTMLElement[];
+      mostRowsBuilt = Math.max(mostRowsBuilt, entries.length);
+      for (const entry of entries) {
+        texts.set(Number(entry.getAttribute('aria-posinset')), (entry.querySelector('.case-name')?.textContent ?? '').trim());
+      }
+      if (scroller.scrollTop >= scroller.scrollHeight - scroller.clientHeight - 1) {
+        break;
+      }
+      scroller.scrollTop += scroller.clientHeight * 0.8;
+      await frame();
+    }
+    return { texts: [...texts.entries()].sort(([a], [b]) => a - b).map(([, text]) => text), mostRowsBuilt };
+  }, screen);
+}
+
+/** A case of the own list as the back end sends it, with `fields` put over the defaults. */
+export function caseEntry(n: number, fields: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    caseId: 70000 + n,
+    technologistId: 7,
+    status: 'Assigned',
+    statusListValueId: 310,
+    isUrgent: false,
+    isPatientNameVerified: true,
+    isPatientDobVerified: false,
+    patientFirstName: 'Patient',
+    patientLastName: `Number${n}`,
+    patientPhone: '555-0100',
+    accessionNumber: `ACC-${7000 + n}`,
+    facilityName: 'Oak Hill',
+    facilityPhone: '555-0199',
+    patientCurrentLocationAddress: `${n} Elm Street`,
+    latitude: 40.7,
+    longitude: -74.3,
+    modality: 'X-Ray',
+    modalityId: 1,
+    orderDate: '2025-03-07',
+    orderTime: '09:05',
+    ...fields,
+  };
+}
+
+const axeSource = readFile(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+
+export interface AxeViolation {
+  id: string;
+  help: string;
+  nodes: { target: string[] }[];
+}
+
+/** Runs axe on the parts of the page that `include` selects; evaluated, so no page policy keeps it out. */
+export async function axeViolations(page: Page, include: string, options: { disabledRules?: string[] } = {}): Promise<AxeViolation[]> {
+  await page.evaluate(await axeSource);
+  return page.evaluate(
+    async ({ include, disabledRules }) => {
+      const axe = (window as any).axe;
+      const rules = Object.fromEntries(disabledRules.map((rule) => [rule, { enabled: false }]));
+      const result = await axe.run({ include: [include] }, { rules });
+      return result.violations.map((v: any) => ({ id: v.id, help: v.help, nodes: v.nodes.map((n: any) => ({ target: n.target })) }));
+    },
+    { include, disabledRules: options.disabledRules ?? [] },
+  );
+}

@@ -1,0 +1,388 @@
+// Measures the work lists at scale: builds the app for production, serves it with the stub back end,
+// answers a list call with N generated cases and prints, per list and N, what a technologist feels on a
+// mid-range phone (Chromium, CPU slowed 4x). It reports figures; it asserts nothing.
+//
+// Usage: npm run bench:list [-- --sizes 100,1000,5000] [--runs 3] [--skip-build]
+// With several runs each figure is the median of the runs (the machine's other work makes single runs noisy).
+// BENCH_STUB_PORT and BENCH_APP_PORT move the two servers (default 19098 and 19099).
+import { spawnSync } from 'node:child_process';
+import { parseArgs } from 'node:util';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { serveFolder } from '../e2e/support/static-server.ts';
+import { startServer } from '../stub-backend/server.ts';
+
+const { values: args } = parseArgs({
+  options: {
+    sizes: { type: 'string', default: '100,1000,5000' },
+    'skip-build': { type: 'boolean', default: false },
+    throttle: { type: 'string', default: '4' },
+    runs: { type: 'string', default: '1' },
+  },
+});
+
+const STUB_PORT = Number(process.env.BENCH_STUB_PORT ?? 19098);
+const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 19099);
+const STUB_URL = `http://127.0.0.1:${STUB_PORT}`;
+const OUTPUT = 'dist/bench';
+const SIZES = args.sizes.split(',').map(Number);
+const THROTTLE = Number(args.throttle);
+const RUNS = Math.max(1, Number(args.runs));
+const SIGN_IN = { code: 'VX100', username: 'jdoe', password: 'secret', pin: '1234', userId: 1001 };
+const LOAD_TIMEOUT_MS = 600_000;
+
+/** One list to measure: the screen element, the call whose answer it shows, how to reach it after sign-in. */
+interface ListScenario {
+  name: string;
+  screen: string;
+  rowSelector: string;
+  endpoint: { method: 'GET'; path: string };
+  /** Steps after sign-in that bring the screen up (a tab switch, say); the own list needs none. */
+  reach?: (page: Page) => Promise<void>;
+  /** Something done on the full list afterwards (a filter, say); its time is reported. */
+  action?: { name: string; run: (page: Page) => Promise<void> };
+}
+
+const SCENARIOS: ListScenario[] = [
+  {
+    name: 'own work list',
+    screen: 'page-worklist',
+    rowSelector: '.case-row',
+    endpoint: { method: 'GET', path: `modalityWorkList/${SIGN_IN.userId}` },
+  },
+];
+
+const FIRST = ['Margaret', 'Harold', 'Gloria', 'Raymond', 'Beatrice', 'Eugene', 'Dolores', 'Stanley', 'Irene', 'Mildred'];
+const LAST = ['Ellison', 'Whitaker', 'Okafor', 'Lindqvist', 'Holloway', 'Marchetti', 'Reyes', 'Kowalski', 'Sato', 'Vasquez'];
+const FACILITIES = ['Maple Grove Care Home', 'St. Brigid Assisted Living', 'Riverside Rehabilitation and Nursing Center', 'Oak Hill'];
+const STREETS = ['Elm Street', 'Harbor View Road', 'North Meadow Lane, Building C, Second Floor', 'Route 9'];
+const MODALITIES = ['X-Ray', 'Ultrasound', 'EKG', 'Doppler'];
+const STATUSES = ['Assigned', 'Unassigned', 'Accepted', 'Working', 'Rejected', 'On Hold'];
+const FLAGS = [true, false, null];
+
+/** N cases with the variety of the real answer: every status, urgency and flag pair, long and short texts. */
+function generateCases(count: number): object[] {
+  return Array.from({ length: count }, (_, i) => ({
+    caseId: 900000 + i,
+    technologistId: i % 7 === 1 ? null : 7,
+    technologistName: 'John Doe',
+    status: STATUSES[i % STATUSES.length],
+    statusListValueId: i % 5 === 0 ? 314 : 310,
+    isUrgent: i % 3 === 0,
+    isPatientNameVerified: FLAGS[i % 3],
+    isPatientDobVerified: FLAGS[Math.floor(i / 3) % 3],
+    patientFirstName: FIRST[i % FIRST.length],
+    patientLastName: LAST[(i * 3) % LAST.length],
+    patientDOB: '1941-03-17',
+    patientGender: i % 2 ? 'F' : 'M',
+    patientPhone: '555-0100',
+    accessionNumber: i % 5 === 0 ? 100000 + i : `ACC-${100000 + i}`,
+    facilityName: FACILITIES[i % FACILITIES.length],
+    facilityPhone: '555-0199',
+    patientCurrentLocationAddress: `${100 + (i % 900)} ${STREETS[i % STREETS.length]}, Springfield, NJ 07081`,
+    patientCurrentLocationStateId: 31,
+    latitude: 40.7 + (i % 100) / 1000,
+    longitude: -74.3,
+    modality: MODALITIES[i % MODALITIES.length],
+    modalityId: (i % MODALITIES.length) + 1,
+    orderDate: '2025-03-07',
+    orderTime: `${String(8 + (i % 10)).padStart(2, '0')}:${String((i * 7) % 60).padStart(2, '0')}`,
+    listBodyPart: [{ bodyPartName: 'Chest' }],
+  }));
+}
+
+function build(): void {
+  const defines = {
+    VX_API_BASE_URL: `'${STUB_URL}'`,
+    VX_MAPS_LIBRARY_URL: `'${STUB_URL}/__stub/maps.js'`,
+  };
+  const defineArgs = Object.entries(defines).flatMap(([name, value]) => ['--define', `${name}=${value}`]);
+  const result = spawnSync(
+    'npx',
+    ['ng', 'build', '--configuration', 'production', '--no-progress', '--output-path', OUTPUT, ...defineArgs],
+    {
+      stdio: 'inherit',
+    },
+  );
+  if (result.status !== 0) {
+    process.exit(result.status ?? 1);
+  }
+}
+
+async function stubControl(path: string, body: unknown): Promise<void> {
+  const response = await fetch(`${STUB_URL}/__stub/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!response.ok) {
+    throw new Error(`stub control ${path} answered ${response.status}`);
+  }
+}
+
+// Runs in the page before the app: watches for the first row of a list, and records long tasks.
+function pageProbe(): void {
+  const probe = {
+    longTasks: [] as { start: number; duration: number }[],
+    firstRowsAt: undefined as number | undefined,
+    watch(selector: string): void {
+      probe.firstRowsAt = undefined;
+      const seen = () => {
+        if (probe.firstRowsAt !== undefined || !document.querySelector(selector)) {
+          return false;
+        }
+        observer.disconnect();
+        // The frame that shows the rows is painted after this animation frame's rendering work.
+        requestAnimationFrame(() => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => (probe.firstRowsAt = performance.now());
+          channel.port2.postMessage(undefined);
+        });
+        return true;
+      };
+      const observer = new MutationObserver(() => seen());
+      observer.observe(document, { childList: true, subtree: true });
+      seen();
+    },
+  };
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      probe.longTasks.push({ start: entry.startTime, duration: entry.duration });
+    }
+  }).observe({ type: 'longtask', buffered: true });
+  (window as any).__bench = probe;
+}
+
+interface Figures {
+  answerToRowsMs: number;
+  parseTwiceMs: number;
+  longestLoadTaskMs: number;
+  longestFrameMs: number;
+  framesOver50: number;
+  scrollFrames: number;
+  reachedLastRow: boolean;
+  domNodes: number;
+  rowsInDom: number;
+  heapMb: number;
+  actionMs?: number;
+}
+
+async function signIn(page: Page): Promise<void> {
+  await page.locator('page-dispatch-center input').fill(SIGN_IN.code);
+  await page
+    .locator('page-dispatch-center')
+    .getByRole('button', { name: /connect/i })
+    .click();
+  const login = page.locator('page-login');
+  await login.locator('input').first().waitFor();
+  const inputs = login.locator('input');
+  await inputs.nth(0).fill(SIGN_IN.username);
+  await inputs.nth(1).fill(SIGN_IN.password);
+  await inputs.nth(2).fill(SIGN_IN.pin);
+}
+
+async function measure(browser: Browser, appUrl: string, scenario: ListScenario, count: number): Promise<Figures> {
+  const cases = generateCases(count);
+  const body = JSON.stringify(cases);
+  const last = cases[cases.length - 1] as { accessionNumber: string | number };
+  await stubControl('reset', {});
+  await stubControl('script', { ...scenario.endpoint, responses: [{ status: 200, body }] });
+
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 860 },
+    geolocation: { latitude: 40.7128, longitude: -74.006 },
+    permissions: ['geolocation'],
+  });
+  try {
+    await context.addInitScript(pageProbe);
+    const page = await context.newPage();
+    page.setDefaultTimeout(LOAD_TIMEOUT_MS);
+    const cdp = await context.newCDPSession(page);
+    await page.goto(appUrl);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+    await signIn(page);
+    const rows = `${scenario.screen} ${scenario.rowSelector}`;
+    await page.evaluate((selector) => (window as any).__bench.watch(selector), rows);
+    await page.locator('page-login').getByRole('button', { name: /login/i }).click();
+    await scenario.reach?.(page);
+    await page.waitForFunction(() => (window as any).__bench.firstRowsAt !== undefined, undefined, { timeout: LOAD_TIMEOUT_MS });
+    // Let the list settle, so that long tasks right after the first rows count as part of the load.
+    await page.waitForTimeout(2000);
+
+    const load = await page.evaluate((path) => {
+      const probe = (window as any).__bench;
+      const answer = performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.name.includes(path))
+        .pop() as PerformanceResourceTiming;
+      const tasks = (probe.longTasks as { start: number; duration: number }[]).filter(
+        (task) => task.start + task.duration >= answer.responseEnd,
+      );
+      return {
+        answerToRowsMs: probe.firstRowsAt - answer.responseEnd,
+        longestLoadTaskMs: Math.max(0, ...tasks.map((task) => task.duration)),
+      };
+    }, scenario.endpoint.path);
+
+    const scroll = await page.evaluate(
+      async ({ screen, rowSelector, lastText }) => {
+        const content = document.querySelector(`${screen} ion-content`) as HTMLElement & { getScrollElement(): Promise<HTMLElement> };
+        const scroller = await content.getScrollElement();
+        // About 900 frames to the end, at least one finger flick's worth (240 px) each.
+        const step = Math.max(240, scroller.scrollHeight / 900);
+        const frames: number[] = [];
+        await new Promise<void>((done) => {
+          let previous = 0;
+          let atEnd = 0;
+          const tick = (now: number) => {
+            if (previous) {
+              frames.push(now - previous);
+            }
+            previous = now;
+            const end = scroller.scrollHeight - scroller.clientHeight;
+            atEnd = scroller.scrollTop >= end - 1 ? atEnd + 1 : 0;
+            if (atEnd > 10 || frames.length > 20000) {
+              done();
+              return;
+            }
+            scroller.scrollTop = Math.min(scroller.scrollTop + step, end);
+            requestAnimationFrame(tick);
+          };
+          requestAnimationFrame(tick);
+        });
+        const shown = [...document.querySelectorAll(`${screen} ${rowSelector}`)];
+        return {
+          longestFrameMs: Math.max(...frames),
+          framesOver50: frames.filter((frame) => frame > 50).length,
+          scrollFrames: frames.length,
+          reachedLastRow: shown.some((row) => row.textContent?.includes(`(${lastText})`)),
+        };
+      },
+      { screen: scenario.screen, rowSelector: scenario.rowSelector, lastText: String(last.accessionNumber) },
+    );
+
+    const domNodes = await page.evaluate(() => {
+      let nodes = 0;
+      const walk = (root: Node) => {
+        const walker = document.createTreeWalker(root, NodeFilter.SHOW_ALL);
+        for (let node: Node | null = walker.currentNode; node; node = walker.nextNode()) {
+          nodes++;
+          const shadow = (node as Element).shadowRoot;
+          if (shadow) {
+            walk(shadow);
+          }
+        }
+      };
+      walk(document);
+      return nodes;
+    });
+    const rowsInDom = await page.locator(rows).count();
+
+    let actionMs: number | undefined;
+    if (scenario.action) {
+      const started = Date.now();
+      await scenario.action.run(page);
+      actionMs = Date.now() - started;
+    }
+
+    await cdp.send('HeapProfiler.collectGarbage');
+    const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+
+    // What parsing this answer twice, as the list does, costs on the same slowed CPU.
+    const parseTwiceMs = await page.evaluate((text) => {
+      const started = performance.now();
+      JSON.parse(text);
+      JSON.parse(text);
+      return performance.now() - started;
+    }, body);
+
+    return { ...load, ...scroll, domNodes, rowsInDom, heapMb: heap.usedSize / 2 ** 20, parseTwiceMs, actionMs };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Each figure's median over the runs. */
+function median(runs: Figures[]): Figures {
+  const middle = <T>(values: T[], order: (a: T, b: T) => number) => [...values].sort(order)[Math.floor(values.length / 2)];
+  const figures = {} as Record<keyof Figures, unknown>;
+  for (const key of Object.keys(runs[0]) as (keyof Figures)[]) {
+    const values = runs.map((run) => run[key]);
+    figures[key] = typeof values[0] === 'number' ? middle(values as number[], (a, b) => a - b) : middle(values, () => 0);
+  }
+  return figures as unknown as Figures;
+}
+
+function printTable(scenario: ListScenario, results: [number, Figures][]): void {
+  const head = [
+    'cases',
+    'answer→rows ms',
+    'parse×2 ms',
+    'longest load task ms',
+    'longest frame ms',
+    'frames >50 ms',
+    'scroll frames',
+    'last row shown',
+    'DOM nodes',
+    'rows in DOM',
+    'JS heap MB',
+  ];
+  if (scenario.action) {
+    head.push(`${scenario.action.name} ms`);
+  }
+  const lines = results.map(([count, f]) => {
+    const cells = [
+      count,
+      f.answerToRowsMs.toFixed(0),
+      f.parseTwiceMs.toFixed(0),
+      f.longestLoadTaskMs.toFixed(0),
+      f.longestFrameMs.toFixed(0),
+      f.framesOver50,
+      f.scrollFrames,
+      f.reachedLastRow ? 'yes' : 'no',
+      f.domNodes,
+      f.rowsInDom,
+      f.heapMb.toFixed(1),
+    ].map(String);
+    if (scenario.action) {
+      cells.push(String(f.actionMs));
+    }
+    return cells;
+  });
+  console.log(
+    `\n${scenario.name} (${scenario.screen}, ${scenario.endpoint.method} ${scenario.endpoint.path}), CPU slowed ${THROTTLE}x` +
+      (RUNS > 1 ? `, median of ${RUNS} runs` : ''),
+  );
+  console.log(`| ${head.join(' | ')} |`);
+  console.log(`| ${head.map(() => '---').join(' | ')} |`);
+  for (const cells of lines) {
+    console.log(`| ${cells.join(' | ')} |`);
+  }
+}
+
+if (!args['skip-build']) {
+  build();
+}
+const stub = await startServer({ port: STUB_PORT });
+const app = await serveFolder(`${OUTPUT}/browser`, APP_PORT);
+const browser = await chromium.launch({
+  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+});
+try {
+  for (const scenario of SCENARIOS) {
+    const results: [number, Figures][] = [];
+    for (const count of SIZES) {
+      const runs: Figures[] = [];
+      for (let run = 1; run <= RUNS; run++) {
+        console.log(`${scenario.name}: ${count} cases, run ${run} of ${RUNS}...`);
+        runs.push(await measure(browser, app.url, scenario, count));
+      }
+      results.push([count, median(runs)]);
+    }
+    printTable(scenario, results);
+  }
+} finally {
+  await browser.close();
+  await app.close();
+  await stub.close();
+}

@@ -1,0 +1,303 @@
+import { NgTemplateOutlet } from '@angular/common';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  Directive,
+  ElementRef,
+  NgZone,
+  OnChanges,
+  OnDestroy,
+  OnInit,
+  TemplateRef,
+  contentChild,
+  inject,
+  input,
+  viewChild,
+} from '@angular/core';
+import { ModalityWorkListItem } from './case-record';
+import { RowWindow } from './row-window';
+
+/** What a row template receives: the case, its place in the whole list, and whether the row has settled. */
+export interface CaseListRowContext {
+  $implicit: ModalityWorkListItem;
+  index: number;
+  /**
+   * False while the row has only just come into view (the list scrolls past it, or has just loaded); true once
+   * the list has stood still a moment, or the row is touched or focused. A row keeps its costly parts (a sliding
+   * item, say) for when it has settled; both forms must lay out alike and hold the same controls in the same order.
+   */
+  settled: boolean;
+}
+
+/** Marks the template of one row: `<ng-template appCaseListRow let-item>...</ng-template>`. */
+@Directive({ selector: 'ng-template[appCaseListRow]' })
+export class CaseListRowDirective {
+  static ngTemplateContextGuard(_directive: CaseListRowDirective, _context: unknown): _context is CaseListRowContext {
+    return true;
+  }
+}
+
+// Rows start out estimated at this height, until the first ones are measured.
+const FIRST_ESTIMATE_PX = 130;
+// Rows are kept this many screen heights beyond each edge of the screen, so that a fast scroll and the
+// keyboard's Tab always find the next row built. A new list first builds only the screenful.
+const OVERSCAN = 0.5;
+// How long the list stands still before its rows settle, one row per task.
+const SETTLE_AFTER_MS = 150;
+const FOCUSABLE = 'button, [href], input, [tabindex]:not([tabindex="-1"])';
+
+/** Measures one shown row for the list around it. */
+@Directive({ selector: '[appCaseListEntry]' })
+export class CaseListEntryDirective implements OnInit, OnDestroy {
+  private readonly element: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly list = inject(CaseListComponent);
+
+  ngOnInit(): void {
+    this.list.observeRow(this.element);
+  }
+
+  ngOnDestroy(): void {
+    this.list.unobserveRow(this.element);
+  }
+}
+
+/**
+ * A long list of cases that builds only the rows on screen (and a little beyond), one row per case in the
+ * list's order, each row from the template marked `appCaseListRow`. Rows keep their own heights: each is
+ * measured once shown. Rows are tracked by `caseId`, so a row's state (slid open, say) stays with its case
+ * across a reload or a filter. It must stand inside an `ion-content`, whose scrolling it follows.
+ *
+ * ```html
+ * <case-list [cases]="shownCases">
+ *   <ng-template appCaseListRow let-item><case-row [item]="item" (nameTap)="open(item)"></case-row></ng-template>
+ * </case-list>
+ * ```
+ */
+@Component({
+  selector: 'case-list',
+  imports: [NgTemplateOutlet, CaseListEntryDirective],
+  template: `
+    <div #before class="case-list-space" aria-hidden="true"></div>
+    @for (item of shown; track item.caseId; let i = $index) {
+      <div
+        appCaseListEntry
+        class="case-list-entry"
+        role="listitem"
+        [attr.data-index]="start + i"
+        [attr.aria-posinset]="start + i + 1"
+        [attr.aria-setsize]="total"
+      >
+        <ng-container
+          [ngTemplateOutlet]="rowTemplate()"
+          [ngTemplateOutletContext]="{ $implicit: item, index: start + i, settled: settledIds.has(item.caseId) }"
+        />
+      </div>
+    }
+    <div #after class="case-list-space" aria-hidden="true"></div>
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+    .case-list-entry {
+      display: flow-root;
+      contain: layout style;
+    }
+  `,
+  host: { role: 'list', '(pointerdown)': 'settleAt($event)' },
+  changeDetection: ChangeDetectionStrategy.Eager,
+})
+export class CaseListComponent implements OnChanges, AfterViewInit, OnDestroy {
+  readonly cases = input<readonly ModalityWorkListItem[] | undefined>();
+
+  protected readonly rowTemplate = contentChild.required(CaseListRowDirective, { read: TemplateRef });
+  private readonly before = viewChild.required<ElementRef<HTMLElement>>('before');
+  private readonly after = viewChild.required<ElementRef<HTMLElement>>('after');
+
+  private readonly zone = inject(NgZone);
+  private readonly changes = inject(ChangeDetectorRef);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly window = new RowWindow<ModalityWorkListItem>(FIRST_ESTIMATE_PX);
+  private scroller: HTMLElement | undefined;
+  private viewReady = false;
+  private destroyed = false;
+
+  protected readonly settledIds = new Set<unknown>();
+  private settleTimer: ReturnType<typeof setTimeout> | undefined;
+  protected shown: readonly ModalityWorkListItem[] = [];
+  protected start = 0;
+  protected total = 0;
+  private end = 0;
+
+  private readonly rowSizes = this.zone.runOutsideAngular(() =>
+    typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver((entries) => this.onRowSizes(entries)),
+  );
+  private readonly viewportSize = this.zone.runOutsideAngular(() =>
+    typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(() => this.onViewChange()),
+  );
+  private readonly onScroll = () => this.onViewChange();
+  private readonly onFocusIn = (event: FocusEvent) => this.settleAt(event);
+
+  ngOnChanges(): void {
+    this.window.setItems(this.cases() ?? []);
+    this.total = this.window.count;
+    this.updateRange(true, 0);
+    if (this.viewReady) {
+      this.placeSpaces();
+      this.afterNewList();
+    }
+  }
+
+  ngAfterViewInit(): void {
+    this.viewReady = true;
+    this.placeSpaces();
+    this.zone.runOutsideAngular(() => this.host.addEventListener('focusin', this.onFocusIn));
+    this.afterNewList();
+    const content = this.host.closest('ion-content') as (HTMLElement & { getScrollElement(): Promise<HTMLElement> }) | null;
+    void content?.getScrollElement().then((scroller) => {
+      if (this.destroyed) {
+        return;
+      }
+      this.scroller = scroller;
+      this.zone.runOutsideAngular(() => scroller.addEventListener('scroll', this.onScroll, { passive: true }));
+      this.viewportSize?.observe(scroller);
+      this.onViewChange();
+    });
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    clearTimeout(this.settleTimer);
+    this.scroller?.removeEventListener('scroll', this.onScroll);
+    this.host.removeEventListener('focusin', this.onFocusIn);
+    this.rowSizes?.disconnect();
+    this.viewportSize?.disconnect();
+  }
+
+  observeRow(element: HTMLElement): void {
+    this.rowSizes?.observe(element);
+  }
+
+  unobserveRow(element: HTMLElement): void {
+    this.rowSizes?.unobserve(element);
+  }
+
+  private onRowSizes(entries: ResizeObserverEntry[]): void {
+    let moved = false;
+    for (const entry of entries) {
+      const index = Number((entry.target as HTMLElement).dataset['index']);
+      const height = entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height;
+      moved = this.window.measure(index, height) || moved;
+    }
+    if (!moved) {
+      return;
+    }
+    // New heights move the rows: the spaces follow at once, the set of rows only when the screen is no longer
+    // covered (the next scroll brings the overscan up to date).
+    const { top, bottom } = this.band(0);
+    const { start, end } = this.window.range(top, bottom);
+    if (start < this.start || end > this.end) {
+      this.onViewChange();
+    } else {
+      this.placeSpaces();
+    }
+  }
+
+  /** Scrolled, resized or re-measured: spaces first, and a new set of rows only when it changed. */
+  private onViewChange(): void {
+    if (this.destroyed) {
+      return;
+    }
+    if (this.updateRange(false, OVERSCAN)) {
+      this.render();
+    }
+    this.placeSpaces();
+    this.scheduleSettle();
+  }
+
+  // Built at once, not at the next app-wide check, so that rows and spaces change in the same frame.
+  private render(): void {
+    this.zone.run(() => this.changes.detectChanges());
+  }
+
+  /** After a new list: the screenful first, the rows beyond it once that has been painted. */
+  private afterNewList(): void {
+    this.zone.runOutsideAngular(() => requestAnimationFrame(() => setTimeout(() => this.onViewChange())));
+  }
+
+  /** The band of the list that is on screen, widened by `overscan` screen heights each way. */
+  private band(overscan: number): { top: number; bottom: number } {
+    const viewport = this.scroller?.clientHeight || globalThis.innerHeight || 0;
+    const top = this.scroller ? this.scroller.scrollTop - this.listTop(this.scroller) : 0;
+    return { top: top - viewport * overscan, bottom: top + viewport * (1 + overscan) };
+  }
+
+  /** Picks the rows to build; true when they differ from those built. */
+  private updateRange(listChanged: boolean, overscan: number): boolean {
+    const { top, bottom } = this.band(overscan);
+    const { start, end } = this.window.range(top, bottom);
+    if (!listChanged && start === this.start && end === this.end) {
+      return false;
+    }
+    this.start = start;
+    this.end = end;
+    this.shown = (this.cases() ?? []).slice(start, end);
+    return true;
+  }
+
+  private scheduleSettle(): void {
+    clearTimeout(this.settleTimer);
+    this.settleTimer = this.zone.runOutsideAngular(() => setTimeout(() => this.settleNext(), SETTLE_AFTER_MS));
+  }
+
+  /** Settles one built row, those on screen first, and comes back for the next. */
+  private settleNext(): void {
+    if (this.destroyed) {
+      return;
+    }
+    const { top, bottom } = this.band(0);
+    const { start, end } = this.window.range(top, bottom);
+    const order = [...this.shown.slice(start - this.start, end - this.start), ...this.shown];
+    const next = order.find((item) => !this.settledIds.has(item.caseId));
+    if (next) {
+      this.settle(next);
+      this.settleTimer = this.zone.runOutsideAngular(() => setTimeout(() => this.settleNext()));
+    }
+  }
+
+  /** A row touched or focused settles at once; the focus stays on the same control of the rebuilt row. */
+  protected settleAt(event: Event): void {
+    const entry = (event.target as Element | null)?.closest?.('.case-list-entry');
+    const item = entry ? this.window.item(Number(entry.getAttribute('data-index'))) : undefined;
+    if (item && !this.settledIds.has(item.caseId)) {
+      this.settle(item, entry as HTMLElement);
+    }
+  }
+
+  private settle(item: ModalityWorkListItem, entry?: HTMLElement): void {
+    const focused = entry ? Array.from(entry.querySelectorAll(FOCUSABLE)).indexOf(document.activeElement as Element) : -1;
+    this.settledIds.add(item.caseId);
+    this.render();
+    const target = entry && focused >= 0 ? (entry.querySelectorAll(FOCUSABLE)[focused] as HTMLElement | undefined) : undefined;
+    // The screen kit shows its components only once they are ready, and a hidden control takes no focus.
+    const focus = (tries: number) => {
+      target?.focus();
+      if (target && document.activeElement !== target && tries > 0) {
+        requestAnimationFrame(() => focus(tries - 1));
+      }
+    };
+    focus(10);
+  }
+
+  /** Where the list starts inside the scrolled content. */
+  private listTop(scroller: HTMLElement): number {
+    return this.host.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+  }
+
+  private placeSpaces(): void {
+    this.before().nativeElement.style.height = `${this.window.offsetOf(this.start)}px`;
+    this.after().nativeElement.style.height = `${this.window.offsetOf(this.window.count) - this.window.offsetOf(this.end)}px`;
+  }
+}

@@ -1,0 +1,47 @@
+import { Directive, ElementRef, inject } from '@angular/core';
+import { SpriteIcon } from '../screen-kit/icon-sprite';
+
+/** The options that sliding an own-list row to the left uncovers, in their order; `operation` names the screen's handler. */
+export interface CaseSlideOption {
+  label: 'Verify' | 'Accept' | 'Reject';
+  icon: SpriteIcon;
+  /** Class that gives the option its colour. */
+  cssClass: string;
+  operation: 'verifyFun' | 'acceptFun' | 'rejectFun';
+}
+
+export const CASE_SLIDE_OPTIONS: readonly CaseSlideOption[] = [
+  { label: 'Verify', icon: 'checkmark-done', cssClass: 'option-verify', operation: 'verifyFun' },
+  { label: 'Accept', icon: 'checkmark', cssClass: 'option-accept', operation: 'acceptFun' },
+  { label: 'Reject', icon: 'close', cssClass: 'option-reject', operation: 'rejectFun' },
+];
+
+interface SlidingItem extends HTMLElement {
+  open(side: 'start' | 'end'): Promise<void>;
+  close(): Promise<void>;
+}
+
+/**
+ * On a sliding item: an option reached with the keyboard slides the item open, so the focused option is
+ * seen, and focus leaving the item closes it again. (The options stay laid out behind the item to be reachable.)
+ */
+@Directive({
+  selector: 'ion-item-sliding[appSlideOnFocus]',
+  host: { '(focusin)': 'onFocusIn($event)', '(focusout)': 'onFocusOut($event)' },
+})
+export class SlideOnFocusDirective {
+  private readonly sliding: SlidingItem = inject(ElementRef).nativeElement;
+
+  protected onFocusIn(event: FocusEvent): void {
+    if ((event.target as Element | null)?.closest('ion-item-options')) {
+      void this.sliding.open('end');
+    }
+  }
+
+  protected onFocusOut(event: FocusEvent): void {
+    const next = event.relatedTarget as Node | null;
+    if ((event.target as Element | null)?.closest('ion-item-options') && !(next && this.sliding.contains(next))) {
+      void this.sliding.close();
+    }
+  }
+}
