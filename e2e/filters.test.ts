@@ -1,8 +1,10 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { pressBackKey, staysAbsent, useEnvironment } from './support/harness.ts';
+import { pressBackKey, scriptNext, staysAbsent, useEnvironment, waitForRequests } from './support/harness.ts';
 import {
+  allCasesAre,
+  allRows,
   applyFilter,
   caseFixture,
   closeFilter,
@@ -10,8 +12,11 @@ import {
   filterDialog,
   logoutAndSignInAgain,
   openModalityFilter,
+  openStateFilter,
+  openTechnologistFilter,
   ownCasesAre,
   rowNames,
+  showAllCases,
   toggleEntries,
   withSignedInApp,
 } from './support/field-work.ts';
@@ -121,12 +126,182 @@ describe('modality filter of the own work list', () => {
       await applyFilter(page);
       assert.deepEqual(await ownNames(page), ['Ekg Three']);
 
+      await showAllCases(page);
+      await openStateFilter(page);
+      await toggleEntries(page, 'Nevada');
+      await applyFilter(page);
+      await openTechnologistFilter(page);
+      await toggleEntries(page, 'Alice Smith');
+      await applyFilter(page);
+      assert.ok((await allNames(page)).length < 30);
+
       await ownCasesAre(OWN_CASES);
       await logoutAndSignInAgain(page);
       assert.deepEqual(await ownNames(page), EVERY_OWN_CASE);
       await openModalityFilter(page);
       assert.deepEqual(await ticked(page), ['EKG']);
       await closeFilter(page);
+
+      await showAllCases(page);
+      await allRows(page).first().waitFor();
+      assert.equal((await waitForRequests('modalityWorkList', 'GET')).filter((entry) => !entry.path.includes('/1001')).length, 2);
+      await openStateFilter(page);
+      assert.deepEqual(await ticked(page), ['Nevada']);
+      await closeFilter(page);
+      await openTechnologistFilter(page);
+      assert.deepEqual(await ticked(page), ['Alice Smith']);
+      await closeFilter(page);
+      // The new list shows every case: the stub's tenant holds 30, of which the first rows are built.
+      assert.ok((await allNames(page)).includes('Margaret Ellison'));
+      assert.ok((await allNames(page)).includes('Walter Brennan'));
     }),
   );
+});
+
+// The stub's states are 6 California, 32 Nevada, "04" Arizona and 41 Oregon; its technologists
+// 7 John Doe, 8 Alice Smith and 9 Maria Lopez.
+const ALL_CASES = [
+  caseFixture({ caseId: 1, patientFirstName: 'Cal', patientLastName: 'Six', patientCurrentLocationStateId: 6, technologistId: 7 }),
+  caseFixture({ caseId: 2, patientFirstName: 'Ari', patientLastName: 'Text', patientCurrentLocationStateId: '04', technologistId: 8 }),
+  caseFixture({ caseId: 3, patientFirstName: 'Ari', patientLastName: 'Number', patientCurrentLocationStateId: 4, technologistId: '7' }),
+  caseFixture({ caseId: 4, patientFirstName: 'Nev', patientLastName: 'Two', patientCurrentLocationStateId: 32, technologistId: 9 }),
+  caseFixture({ caseId: 5, patientFirstName: 'Cal', patientLastName: 'Free', patientCurrentLocationStateId: 6, technologistId: null }),
+  caseFixture({ caseId: 6, patientFirstName: 'Cal', patientLastName: 'Text', patientCurrentLocationStateId: '6', technologistId: 8 }),
+];
+const EVERY_CASE = ['Cal Six', 'Ari Text', 'Ari Number', 'Nev Two', 'Cal Free', 'Cal Text'];
+const STATES = ['California', 'Nevada', 'Arizona', 'Oregon'];
+
+function allNames(page: Page): Promise<string[]> {
+  return rowNames(allRows(page));
+}
+
+function withAllCases(test: (page: Page) => Promise<void>) {
+  return async () => {
+    await allCasesAre(ALL_CASES);
+    await withSignedInApp(env.browser(), env.appUrl(), async (page) => {
+      await showAllCases(page);
+      await test(page);
+    });
+  };
+}
+
+describe('state and technologist filters of the all-cases list', () => {
+  it(
+    'shows the cases of the ticked states, compared strictly, and every case for an empty selection',
+    withAllCases(async (page) => {
+      await allRows(page).first().waitFor();
+      await openStateFilter(page);
+      assert.equal(await filterDialog(page).locator('ion-title').innerText(), 'Select States :');
+      assert.deepEqual(
+        await dialogEntries(page),
+        STATES.map((label) => [label, false]),
+      );
+      await toggleEntries(page, 'Arizona', 'California');
+      await applyFilter(page);
+      assert.deepEqual(await allNames(page), ['Cal Six', 'Ari Text', 'Cal Free']);
+
+      await openStateFilter(page);
+      assert.deepEqual(await ticked(page), ['California', 'Arizona']);
+      await toggleEntries(page, 'Arizona', 'California');
+      await applyFilter(page);
+      assert.deepEqual(await allNames(page), EVERY_CASE);
+    }),
+  );
+
+  it(
+    'never combines the two filters: the last one applied decides, and the other dialog keeps its ticks',
+    withAllCases(async (page) => {
+      await allRows(page).first().waitFor();
+      await openStateFilter(page);
+      await toggleEntries(page, 'Nevada');
+      await applyFilter(page);
+      assert.deepEqual(await allNames(page), ['Nev Two']);
+
+      await openTechnologistFilter(page);
+      assert.equal(await filterDialog(page).locator('ion-title').innerText(), 'Select Technologiest :');
+      assert.deepEqual(await dialogEntries(page), [
+        ['John Doe', false],
+        ['Alice Smith', false],
+        ['Maria Lopez', false],
+      ]);
+      await toggleEntries(page, 'John Doe');
+      await applyFilter(page);
+      assert.deepEqual(await allNames(page), ['Cal Six']); // in every state; the text "7" is not John Doe's id
+
+      await openTechnologistFilter(page);
+      await toggleEntries(page, 'John Doe');
+      await applyFilter(page);
+      assert.deepEqual(await allNames(page), EVERY_CASE);
+      await openStateFilter(page);
+      assert.deepEqual(await ticked(page), ['Nevada']);
+      await closeFilter(page);
+      assert.deepEqual(await allNames(page), EVERY_CASE);
+    }),
+  );
+
+  it('a state filter chosen before the case answer shows no rows; the late answer shows every case', async () => {
+    await allCasesAre(ALL_CASES);
+    await withSignedInApp(env.browser(), env.appUrl(), async (page) => {
+      let release!: () => void;
+      const released = new Promise<void>((resolve) => (release = resolve));
+      await page.route('**/velantrix/api/modalityWorkList', async (route) => {
+        await released;
+        await route.continue();
+      });
+      await showAllCases(page);
+      await waitForRequests('list/states/1', 'GET');
+      // Quickly, beneath the loading indicator where a finger could not reach: the held request gives up after 4 s.
+      await openStateFilter(page, { force: true });
+      await filterDialog(page).locator('ion-checkbox', { hasText: 'California' }).dispatchEvent('click');
+      await filterDialog(page).getByRole('button', { name: 'Apply the filter' }).dispatchEvent('click');
+      await page.locator('ion-modal').waitFor({ state: 'detached' });
+      assert.equal(await allRows(page).count(), 0);
+
+      release();
+      await allRows(page).first().waitFor();
+      assert.deepEqual(await allNames(page), EVERY_CASE);
+      await openStateFilter(page);
+      assert.deepEqual(await ticked(page), ['California']);
+      await closeFilter(page);
+    });
+  });
+
+  it('offers no entries when the state list failed, and still publishes the kept selection', async () => {
+    await scriptNext('GET', 'list/states/1', [{ status: 500, body: { error: 'down' } }]);
+    await withAllCases(async (page) => {
+      await allRows(page).first().waitFor();
+      await openStateFilter(page);
+      assert.deepEqual(await dialogEntries(page), []);
+      await applyFilter(page);
+      assert.deepEqual(await allNames(page), EVERY_CASE);
+    })();
+  });
+
+  it('clears both entries of one id from the selection while the twin box stays ticked', async () => {
+    await scriptNext('GET', 'list/states/1', [
+      {
+        status: 200,
+        body: [
+          { state_id: 6, state_name: 'California' },
+          { state_id: 32, state_name: 'Nevada' },
+          { state_id: 32, state_name: 'Nevada North' },
+        ],
+      },
+    ]);
+    await withAllCases(async (page) => {
+      await allRows(page).first().waitFor();
+      await openStateFilter(page);
+      await toggleEntries(page, 'Nevada', 'Nevada North');
+      await applyFilter(page);
+      assert.deepEqual(await allNames(page), ['Nev Two']);
+
+      await openStateFilter(page);
+      await toggleEntries(page, 'Nevada North');
+      assert.deepEqual(await ticked(page), ['Nevada']);
+      await pressBackKey(page);
+      await staysAbsent('a closed dialog', async () => !(await filterDialog(page).isVisible()));
+      await applyFilter(page);
+      assert.deepEqual(await allNames(page), EVERY_CASE);
+    })();
+  });
 });

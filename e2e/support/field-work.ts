@@ -1,7 +1,6 @@
 // Helpers of the browser tests of the work lists, the filter dialogs, the call dialog and the map.
-import type { Locator, Page } from 'playwright-core';
-import { scriptNext, signIn, topScreen, withApp, DEMO } from './harness.ts';
-import type { Browser } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
+import { DEMO, requestsTo, scriptNext, signIn, topScreen, withApp, type LoggedRequest } from './harness.ts';
 
 /** A case of the own-cases or all-cases answer; fields the test does not care about get plain values. */
 export function caseFixture(fields: Record<string, unknown>): Record<string, unknown> {
@@ -71,7 +70,7 @@ export function allRow(page: Page, patient: string): Locator {
 }
 
 export async function openMapOf(page: Page, patient: string): Promise<Locator> {
-  await ownRow(page, patient).locator('.case-map-pin').click();
+  await ownRow(page, patient).locator('.case-pin').click();
   const screen = topScreen(page, 'page-googlemapapi');
   await screen.waitFor();
   return screen;
@@ -148,4 +147,39 @@ export async function logoutAndSignInAgain(page: Page): Promise<void> {
   await page.locator('.logOut-btn').click();
   await topScreen(page, 'page-dispatch-center').waitFor();
   await signIn(page, DEMO);
+}
+
+/** Answers the next all-cases call with `cases`. */
+export function allCasesAre(cases: object[]): Promise<unknown> {
+  return scriptNext('GET', 'modalityWorkList', [{ status: 200, body: cases }]);
+}
+
+/** Requests to exactly this path (after the API prefix), oldest first. */
+export async function requestsExactlyTo(path: string, method = 'GET'): Promise<LoggedRequest[]> {
+  return (await requestsTo(path, method)).filter((entry) => entry.path === `/velantrix/api/${path}`);
+}
+
+/** The all-cases list's funnel button, which opens and closes the fan. */
+export function fanButton(page: Page): Locator {
+  return page.locator('page-worklist-all ion-fab > ion-fab-button');
+}
+
+async function openFromFan(page: Page, button: string, options: { force?: boolean } = {}): Promise<void> {
+  const target = page.locator(`page-worklist-all ${button}`);
+  if (options.force) {
+    await page.locator('page-worklist-all ion-fab').evaluate((fab) => ((fab as HTMLIonFabElement).activated = true));
+    await target.dispatchEvent('click');
+  } else {
+    await fanButton(page).click();
+    await target.click();
+  }
+  await filterDialog(page).waitFor();
+}
+
+export function openStateFilter(page: Page, options?: { force?: boolean }): Promise<void> {
+  return openFromFan(page, '.state-filter-button', options);
+}
+
+export function openTechnologistFilter(page: Page): Promise<void> {
+  return openFromFan(page, '.technologist-filter-button');
 }

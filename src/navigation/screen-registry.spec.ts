@@ -27,6 +27,7 @@ import { TechnologiestlistModalPage } from '../pages/technologiestlist-modal/tec
 import { VanDetailsPage } from '../pages/van-details/van-details';
 import { VerificationModalPage } from '../pages/verification-modal/verification-modal';
 import { WorklistPage } from '../pages/worklist/worklist';
+import { WorklistAllPage } from '../pages/worklist-all/worklist-all';
 import { SCREEN_REGISTRY } from './screen-registry';
 
 const SCREEN_CLASSES: Record<string, unknown> = {
@@ -59,6 +60,7 @@ const SCREEN_CLASSES: Record<string, unknown> = {
   VanDetailsPage,
   VerificationModalPage,
   WorklistPage,
+  WorklistAllPage,
 };
 
 // Every screen of the app, in the registry's order, with its URL segment.

@@ -177,6 +177,11 @@ export const SCREEN_REGISTRY: readonly ScreenEntry[] = [
     segment: 'verification-modal',
     load: () => import('../pages/verification-modal/verification-modal.module').then((m) => m.VerificationModalPageModule),
   },
+  {
+    name: 'WorklistAllPage',
+    segment: 'worklist-all',
+    load: () => import('../pages/worklist-all/worklist-all.module').then((m) => m.WorklistAllPageModule),
+  },
 ];
 
 export function screenByName(name: string): ScreenEntry | undefined {
