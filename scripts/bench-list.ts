@@ -9,7 +9,9 @@ import { spawnSync } from 'node:child_process';
 import { parseArgs } from 'node:util';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { serveFolder } from '../e2e/support/static-server.ts';
+import { defaultSettings } from '../src/settings/defaults.ts';
 import { startServer } from '../stub-backend/server.ts';
+import { defineArgs, writeStartPageFiles } from './build-app.ts';
 
 const { values: args } = parseArgs({
   options: {
@@ -38,8 +40,8 @@ interface ListScenario {
   endpoint: { method: 'GET'; path: string };
   /** Steps after sign-in that bring the screen up (a tab switch, say); the own list needs none. */
   reach?: (page: Page) => Promise<void>;
-  /** Something done on the full list afterwards (a filter, say); its time is reported. */
-  action?: { name: string; run: (page: Page) => Promise<void> };
+  /** Something done on the full list afterwards (a filter, say); its time is reported: the ms it measured itself, or its run time. */
+  action?: { name: string; run: (page: Page) => Promise<number | void> };
 }
 
 const SCENARIOS: ListScenario[] = [
@@ -49,7 +51,52 @@ const SCENARIOS: ListScenario[] = [
     rowSelector: '.case-row',
     endpoint: { method: 'GET', path: `modalityWorkList/${SIGN_IN.userId}` },
   },
+  {
+    name: 'all-cases work list',
+    screen: 'page-worklist-all',
+    rowSelector: '.case-row',
+    endpoint: { method: 'GET', path: 'modalityWorkList' },
+    reach: async (page) => {
+      await page.locator('page-worklist').waitFor();
+      await page.locator('ion-tab-button', { hasText: 'MWL2' }).click();
+    },
+    action: { name: 'state filter tap→repaint', run: (page) => stateFilter(page, 'Nevada') },
+  },
 ];
+
+/** Picks one state in the state dialog and measures, in the page, from the filter button's tap to the repainted rows. */
+async function stateFilter(page: Page, state: string): Promise<number> {
+  await page.locator('page-worklist-all ion-fab > ion-fab-button').click();
+  await page.locator('page-worklist-all .state-filter-button').click();
+  const dialog = page.locator('ion-modal app-filter-dialog');
+  await dialog.locator('ion-checkbox', { hasText: state }).click();
+  await page.evaluate(() => {
+    const apply = document.querySelector('ion-modal app-filter-dialog .filter-apply')!;
+    const list = document.querySelector('page-worklist-all case-list')!;
+    (window as any).__repaint = new Promise<number>((resolve) => {
+      apply.addEventListener(
+        'click',
+        () => {
+          const tapped = performance.now();
+          const observer = new MutationObserver(() => {
+            observer.disconnect();
+            requestAnimationFrame(() => {
+              const channel = new MessageChannel();
+              channel.port1.onmessage = () => resolve(performance.now() - tapped);
+              channel.port2.postMessage(undefined);
+            });
+          });
+          observer.observe(list, { childList: true, subtree: true, characterData: true });
+        },
+        { capture: true, once: true },
+      );
+    });
+  });
+  await dialog.locator('.filter-apply').click();
+  const ms = await page.evaluate(() => (window as any).__repaint as Promise<number>);
+  await page.locator('ion-modal').waitFor({ state: 'detached' });
+  return Math.round(ms);
+}
 
 const FIRST = ['Margaret', 'Harold', 'Gloria', 'Raymond', 'Beatrice', 'Eugene', 'Dolores', 'Stanley', 'Irene', 'Mildred'];
 const LAST = ['Ellison', 'Whitaker', 'Okafor', 'Lindqvist', 'Holloway', 'Marchetti', 'Reyes', 'Kowalski', 'Sato', 'Vasquez'];
@@ -79,7 +126,8 @@ function generateCases(count: number): object[] {
     facilityName: FACILITIES[i % FACILITIES.length],
     facilityPhone: '555-0199',
     patientCurrentLocationAddress: `${100 + (i % 900)} ${STREETS[i % STREETS.length]}, Springfield, NJ 07081`,
-    patientCurrentLocationStateId: 31,
+    // The stub tenant's states, so that the state dialog offers them.
+    patientCurrentLocationStateId: [6, 32, '04', 41][i % 4],
     latitude: 40.7 + (i % 100) / 1000,
     longitude: -74.3,
     modality: MODALITIES[i % MODALITIES.length],
@@ -91,21 +139,17 @@ function generateCases(count: number): object[] {
 }
 
 function build(): void {
-  const defines = {
-    VX_API_BASE_URL: `'${STUB_URL}'`,
-    VX_MAPS_LIBRARY_URL: `'${STUB_URL}/__stub/maps.js'`,
-  };
-  const defineArgs = Object.entries(defines).flatMap(([name, value]) => ['--define', `${name}=${value}`]);
+  const settings = { apiBaseUrl: STUB_URL, mapsLibraryUrl: `${STUB_URL}/__stub/maps.js` };
   const result = spawnSync(
     'npx',
-    ['ng', 'build', '--configuration', 'production', '--no-progress', '--output-path', OUTPUT, ...defineArgs],
-    {
-      stdio: 'inherit',
-    },
+    ['ng', 'build', '--configuration', 'production', '--no-progress', '--output-path', OUTPUT, ...defineArgs(settings)],
+    { stdio: 'inherit' },
   );
   if (result.status !== 0) {
     process.exit(result.status ?? 1);
   }
+  // The start page's policy must name the stub's address, or the app may not call it.
+  writeStartPageFiles(`${OUTPUT}/browser`, { ...defaultSettings, ...settings });
 }
 
 async function stubControl(path: string, body: unknown): Promise<void> {
@@ -212,7 +256,7 @@ async function measure(browser: Browser, appUrl: string, scenario: ListScenario,
       const probe = (window as any).__bench;
       const answer = performance
         .getEntriesByType('resource')
-        .filter((entry) => entry.name.includes(path))
+        .filter((entry) => entry.name.endsWith(`/${path}`))
         .pop() as PerformanceResourceTiming;
       const tasks = (probe.longTasks as { start: number; duration: number }[]).filter(
         (task) => task.start + task.duration >= answer.responseEnd,
@@ -280,8 +324,7 @@ async function measure(browser: Browser, appUrl: string, scenario: ListScenario,
     let actionMs: number | undefined;
     if (scenario.action) {
       const started = Date.now();
-      await scenario.action.run(page);
-      actionMs = Date.now() - started;
+      actionMs = (await scenario.action.run(page)) ?? Date.now() - started;
     }
 
     await cdp.send('HeapProfiler.collectGarbage');
