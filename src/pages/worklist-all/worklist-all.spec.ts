@@ -71,6 +71,14 @@ describe('WorklistAllPage', () => {
     expect(page.mwltechh![0]).not.toBe(page.originalModalityList![0]);
   });
 
+  it('leaves out entries of the answer that are not cases', async () => {
+    const { page, respond, ids } = setUp();
+    page.ngOnInit();
+    await respond('modalityWorkList', answer([null, CASES[0], 7, 'text', CASES[1]]));
+    expect(ids()).toEqual([1, 2]);
+    expect(page.originalModalityList).toHaveLength(2);
+  });
+
   const keeps: [string, Outcome][] = [
     ['a failure', failure()],
     ['a 2xx status other than 200', answer('', 204)],
