@@ -12,7 +12,7 @@ import { EventBus } from '../../events/event-bus';
 import { NavService } from '../../navigation/nav.service';
 import { CommonServiceProvider } from '../../providers/common-service/common-service';
 import { HeaderRecord, RestWebApiProvider, headerRecord, pathElement, readList } from '../../providers/rest-web-api/rest-web-api';
-import { spriteHref } from '../../screen-kit/icon-sprite';
+import { spritePicture } from '../../screen-kit/icon-sprite';
 import { APP_SETTINGS } from '../../settings/app-settings';
 import { LocationReportTimer } from './location-report';
 import { Modality, filterModalities } from '../../filters/modality-filter';
@@ -44,7 +44,7 @@ export class WorklistPage implements OnInit, OnDestroy {
 
   protected readonly slideOptionsDisabled = slideOptionsDisabled;
   protected readonly slideOptions = CASE_SLIDE_OPTIONS;
-  protected readonly spriteHref = spriteHref;
+  protected readonly picture = spritePicture;
 
   readonly authToken = this.commonService.retriveToken();
   private config: HeaderRecord = headerRecord(this.authToken);
