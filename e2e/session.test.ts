@@ -3,10 +3,12 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import {
   HOME,
+  moreRequestsThan,
   pressBackKey,
   requestsTo,
   scriptNext,
   signIn,
+  staysAbsent,
   toastTexts,
   topScreen,
   useEnvironment,
@@ -42,8 +44,7 @@ describe('location report and logout', () => {
       await waitForRequests('latLong', 'POST', 3);
       await page.clock.fastForward(TWO_MINUTES);
       await waitForRequests('latLong', 'POST', 4);
-      await page.waitForTimeout(500);
-      assert.equal((await requestsTo('latLong', 'POST')).length, 4);
+      await staysAbsent('a fifth report', moreRequestsThan(4, 'latLong', 'POST'));
     });
   });
 
@@ -65,11 +66,14 @@ describe('location report and logout', () => {
           alerts.push(dialog.message());
           void dialog.dismiss();
         });
+        await page.clock.install();
         await signIn(page);
         await waitForRequests('list/modalities', 'GET');
-        await page.waitForTimeout(2500);
-        assert.equal((await requestsTo('latLong', 'POST')).length, 0);
-        assert.equal(await page.locator('ion-toast').count(), 0);
+        // Past the time limit for the phone's position (the e2e build sets 2000 ms).
+        await page.clock.fastForward(2500);
+        await staysAbsent('a report or a toast', async () => {
+          return (await requestsTo('latLong', 'POST')).length > 0 || (await page.locator('ion-toast').count()) > 0;
+        });
         for (const text of alerts) {
           assert.match(text, /^Error requesting location permissions\{.*\}$|^Location enabled successfully$/);
         }
@@ -92,12 +96,10 @@ describe('location report and logout', () => {
 
       const reports = (await requestsTo('latLong', 'POST')).length;
       await page.clock.fastForward(2 * TWO_MINUTES);
-      await page.waitForTimeout(500);
-      assert.equal((await requestsTo('latLong', 'POST')).length, reports);
+      await staysAbsent('a report after logout', moreRequestsThan(reports, 'latLong', 'POST'));
 
       await pressBackKey(page);
-      await page.waitForTimeout(300);
-      assert.equal(await page.locator('ion-alert').count(), 0);
+      await staysAbsent('an alert', async () => (await page.locator('ion-alert').count()) > 0, 300);
       assert.equal(await page.locator('.menu-head .menu-name').innerText(), 'John Doe');
 
       // A new sign-in as someone else: the header follows the new profile.
@@ -115,7 +117,7 @@ describe('location report and logout', () => {
       const setting = topScreen(page, 'page-setting');
       await setting.waitFor();
       assert.ok(await page.locator('ion-menu .menu-item', { hasText: 'Setting' }).locator('ion-icon.activeBtn').count());
-      const checkbox = setting.locator('ion-checkbox');
+      const checkbox = setting.getByRole('checkbox', { name: 'Remember Dispatch center?' });
       assert.equal(await checkbox.evaluate((el) => (el as HTMLIonCheckboxElement).checked), true);
       assert.equal(await page.locator('ion-nav#main-content.animateApp').count(), 1);
 
@@ -133,7 +135,7 @@ describe('location report and logout', () => {
       await page.waitForFunction(() => document.querySelectorAll('ion-nav#main-content > page-setting').length === 1);
       assert.equal(
         await topScreen(page, 'page-setting')
-          .locator('ion-checkbox')
+          .getByRole('checkbox', { name: 'Remember Dispatch center?' })
           .evaluate((el) => (el as HTMLIonCheckboxElement).checked),
         false,
       );

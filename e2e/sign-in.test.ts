@@ -5,9 +5,12 @@ import {
   DEMO,
   fillLogin,
   loadingClosed,
+  loginFields,
+  pressBackKey,
   requestsTo,
   scriptNext,
   signIn,
+  staysAbsent,
   toastTexts,
   topScreen,
   useEnvironment,
@@ -102,23 +105,34 @@ describe('dispatch center and login', () => {
         ['jdoe', '', 'Please Enter password'],
         ['jdoe', 'secret', 'Please Enter pin'],
       ];
+      const fields = loginFields(page);
       for (const [username, password, toast] of steps) {
-        await login.locator('input').nth(0).fill(username);
-        await login.locator('input').nth(1).fill(password);
+        await fields.username.fill(username);
+        await fields.password.fill(password);
         await submit();
         await expectToast(toast);
       }
       assert.equal((await requestsTo('login', 'POST')).length, 0);
 
-      await login.locator('input').nth(2).fill('9999');
+      await fields.pin.fill('9999');
       await submit();
       await expectToast('Invalid Credentials');
 
-      await scriptNext('POST', 'login', [{ status: 200, body: {} }]);
-      await login.locator('input').nth(2).fill(DEMO.pin);
-      await submit();
-      await expectToast('Invalid Credentials');
+      // Answered 200 without a token, with one that cannot be decoded, and with one that names no user id.
+      const noUser = Buffer.from(JSON.stringify({ authorities: [{ authority: 'ROLE_TECHNOLOGIST' }] })).toString('base64') + '.sig';
+      await scriptNext('POST', 'login', [
+        { status: 200, body: {} },
+        { status: 200, body: {}, headers: { 'x-auth-token': 'not-a-token' } },
+        { status: 200, body: {}, headers: { 'x-auth-token': noUser } },
+      ]);
+      await fields.pin.fill(DEMO.pin);
+      for (let attempt = 0; attempt < 3; attempt++) {
+        await submit();
+        await expectToast('Invalid Credentials');
+      }
+      assert.equal((await requestsTo('login', 'POST')).length, 4);
       assert.equal(await topScreen(page, 'page-tabs').count(), 0);
+      assert.equal((await requestsTo('modalityWorkList')).length, 0);
     });
   });
 
@@ -141,21 +155,20 @@ describe('dispatch center and login', () => {
       await login.getByRole('button', { name: /login/i }).click();
       await waitForRequests('login', 'POST');
       await loadingClosed(page);
-      await page.waitForTimeout(300);
-      assert.equal(await page.locator('ion-toast').count(), 0);
+      await staysAbsent('a toast', async () => (await page.locator('ion-toast').count()) > 0, 300);
       assert.equal(await topScreen(page, 'page-tabs').count(), 0);
     });
   });
 
   it('submits on the enter key once, and puts a user id with a blank into the path percent-encoded', async () => {
     await withApp(env.browser(), env.appUrl(), async (page) => {
-      const center = topScreen(page, 'page-dispatch-center');
-      await center.locator('input').fill('VX200');
-      await center.locator('input').press('Enter');
+      const code = topScreen(page, 'page-dispatch-center').getByLabel('Dispatch Center Code');
+      await code.fill('VX200');
+      await code.press('Enter');
       const login = topScreen(page, 'page-login');
       await login.waitFor();
       await fillLogin(page, { username: 'bpatel', password: 'secret', pin: '5678' });
-      await login.locator('input').nth(2).press('Enter');
+      await loginFields(page).pin.press('Enter');
       await page.locator('page-worklist').waitFor();
       await waitForRequests('modalityWorkList/R%203002', 'GET');
       await waitForRequests('list/technologistByUserId/R%203002', 'GET');
@@ -167,29 +180,45 @@ describe('dispatch center and login', () => {
   it('closes the indicator when the back end does not answer in time', async () => {
     await scriptNext('POST', 'multiTenant/mobile', [{ delayMs: 8000, status: 200, body: { tenantDatabaseName: 'late' } }]);
     await withApp(env.browser(), env.appUrl(), async (page) => {
+      await page.clock.install();
       await connect(page);
       await page.locator('ion-loading').first().waitFor({ state: 'attached' });
+      await waitForRequests('multiTenant/mobile', 'POST');
+      // Past the request time-out (the e2e build sets 4000 ms).
+      await page.clock.fastForward(4500);
       await loadingClosed(page);
       assert.equal(await topScreen(page, 'page-dispatch-center').count(), 1);
     });
   });
 
-  it('opens a deep link to a signed-in screen on the dispatch center screen, others as the root', async () => {
-    for (const [hash, expected] of [
-      ['#/tabs', 'page-dispatch-center'],
-      ['#/worklist', 'page-dispatch-center'],
-      ['#/setting', 'page-setting'],
-      ['#/no-such-screen', 'page-dispatch-center'],
-    ]) {
+  it('opens the dispatch center screen for a start whose location names a screen not opened by its segment', async () => {
+    for (const hash of ['#/dispatch-center', '#/login', '#/setting', '#/tabs', '#/worklist', '#/verification-modal', '#/no-such-screen']) {
       await withApp(
         env.browser(),
         env.appUrl(),
         async (page) => {
-          await topScreen(page, expected).waitFor();
+          await topScreen(page, 'page-dispatch-center').waitFor();
           assert.equal(await page.locator('ion-nav#main-content > .ion-page').count(), 1, hash);
+          assert.equal(new URL(page.url()).hash, '#/dispatch-center', hash);
         },
         { hash },
       );
     }
+  });
+
+  it('starts again on the dispatch center screen after a reload, whatever was shown', async () => {
+    await withApp(env.browser(), env.appUrl(), async (page) => {
+      await signIn(page);
+      assert.equal(new URL(page.url()).hash, '#/login');
+      await page.reload();
+      await topScreen(page, 'page-dispatch-center').waitFor();
+      assert.equal(await page.locator('ion-nav#main-content > .ion-page').count(), 1);
+      assert.equal(await page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).disabled), true);
+
+      // No action is in force at a cold start: in a browser the back key does nothing.
+      await pressBackKey(page);
+      await staysAbsent('an alert', async () => (await page.locator('ion-alert').count()) > 0, 300);
+      assert.equal(await topScreen(page, 'page-dispatch-center').count(), 1);
+    });
   });
 });

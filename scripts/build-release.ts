@@ -1,43 +1,16 @@
-// Release build: checks the settings, then builds with them. Usage:
-//   node scripts/build-release.ts --api-base-url https://api.example.org [--maps-api-key KEY] [--display-name NAME]
-import { spawnSync } from 'node:child_process';
+// Release build: refuses settings that a release must not ship with (see src/settings/release-rules.ts), then
+// builds with them. Usage:
+//   node scripts/build-release.ts --api-base-url https://api.example.org [--maps-library-url URL] [--maps-api-key KEY]
+//                                 [--display-name NAME] [--request-timeout-ms N] [--position-timeout-ms N]
 import { parseArgs } from 'node:util';
-import { releaseBaseUrlProblem } from '../src/settings/base-url-policy.ts';
+import { buildApp, orExit, settingOptions, settingsFromArgs } from './build-app.ts';
 
-const { values } = parseArgs({
-  options: {
-    'api-base-url': { type: 'string' },
-    'maps-library-url': { type: 'string' },
-    'maps-api-key': { type: 'string' },
-    'display-name': { type: 'string' },
-    'request-timeout-ms': { type: 'string' },
-  },
-});
-
-const baseUrl = values['api-base-url'];
-if (!baseUrl) {
+const { values } = parseArgs({ options: settingOptions });
+if (!values['api-base-url']) {
   console.error('--api-base-url is required for a release build');
   process.exit(2);
 }
-const problem = releaseBaseUrlProblem(baseUrl);
-if (problem) {
-  console.error(`Refusing to build: ${problem}`);
-  process.exit(1);
-}
-
-const text = (value: string) => JSON.stringify(value);
-const defines: Record<string, string | undefined> = {
-  VX_API_BASE_URL: text(baseUrl),
-  VX_MAPS_LIBRARY_URL: values['maps-library-url'] && text(values['maps-library-url']),
-  VX_MAPS_API_KEY: values['maps-api-key'] && text(values['maps-api-key']),
-  VX_DISPLAY_NAME: values['display-name'] && text(values['display-name']),
-  VX_REQUEST_TIMEOUT_MS: values['request-timeout-ms'] && String(Number(values['request-timeout-ms'])),
-};
-const args = ['ng', 'build', '--configuration', 'production'];
-for (const [name, value] of Object.entries(defines)) {
-  if (value !== undefined) {
-    args.push('--define', `${name}=${value}`);
-  }
-}
-const result = spawnSync('npx', args, { stdio: 'inherit' });
-process.exit(result.status ?? 1);
+orExit(() => {
+  const folder = buildApp({ configuration: 'production', settings: settingsFromArgs(values) });
+  console.log(`Release build in ${folder}`);
+});

@@ -1,9 +1,16 @@
 import { serveFolder } from '../e2e/support/static-server.ts';
 import { startServer } from '../stub-backend/server.ts';
+import { buildApp, orExit } from './build-app.ts';
 
 const appPort = Number(process.env.APP_PORT ?? 8100);
 const stub = await startServer({ port: Number(process.env.STUB_PORT ?? 8088) });
-const app = await serveFolder('dist/app/browser', appPort, 'localhost');
+
+// The app calls the stub on the port it listens on; its start page allows that address and no other.
+let folder = '';
+orExit(() => {
+  folder = buildApp({ configuration: 'development', settings: { apiBaseUrl: `http://localhost:${stub.port}` }, quiet: true });
+});
+const app = await serveFolder(folder, appPort, 'localhost');
 
 console.log(`
 The app:          ${app.url}

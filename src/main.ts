@@ -2,11 +2,11 @@ import { platformBrowser } from '@angular/platform-browser';
 import { AppModule } from './app/app.module';
 import { registerAppIcons } from './screen-kit/icons';
 import { appSettings } from './settings/app-settings';
-import { releaseBaseUrlProblem } from './settings/base-url-policy';
+import { startRefusal } from './settings/release-rules';
 import { loadMapsLibrary } from './start-page/maps-library';
 import { applyThemeColour } from './start-page/theme-colour';
 
-const refusal = appSettings.release ? releaseBaseUrlProblem(appSettings.apiBaseUrl) : undefined;
+const refusal = startRefusal(appSettings);
 if (refusal) {
   document.body.textContent = `This build cannot start: ${refusal}.`;
   throw new Error(refusal);

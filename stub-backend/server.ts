@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { handleApi, type ApiResult } from './api.ts';
 import { buildState, type StubState } from './data.ts';
+import { MAPS_LIBRARY_SCRIPT, MAPS_TILE_PNG } from './maps-library.ts';
 import { DEFAULT_TOKEN_SECRET } from './token.ts';
 
 export const API_PREFIX = '/velantrix/api/';
@@ -192,6 +193,12 @@ export function startServer(options: StubOptions = {}): Promise<RunningStub> {
         return ok({ reset: true });
       case 'GET state':
         return ok(state);
+      case 'GET maps.js':
+        res.writeHead(200, { 'content-type': 'text/javascript; charset=utf-8' });
+        return void res.end(MAPS_LIBRARY_SCRIPT);
+      case 'GET maps-tile.png':
+        res.writeHead(200, { 'content-type': 'image/png' });
+        return void res.end(MAPS_TILE_PNG);
       default:
         if (req.method === 'OPTIONS') return send(res, { status: 204, body: undefined });
         return send(res, { status: 404, body: { error: 'no such control' } });

@@ -141,16 +141,22 @@ export function topScreen(page: Page, selector: string) {
 
 export async function connect(page: Page, code = DEMO.code): Promise<void> {
   const screen = topScreen(page, 'page-dispatch-center');
-  await screen.locator('input').fill(code);
+  await screen.getByLabel('Dispatch Center Code').fill(code);
   await screen.getByRole('button', { name: /connect/i }).click();
+}
+
+/** The login screen's fields, found by their labels. */
+export function loginFields(page: Page) {
+  const screen = topScreen(page, 'page-login');
+  return { username: screen.getByLabel('Username'), password: screen.getByLabel('Password'), pin: screen.getByLabel('Pin') };
 }
 
 /** Types into the login screen's three fields. */
 export async function fillLogin(page: Page, fields: { username: string; password: string; pin: string }): Promise<void> {
-  const inputs = topScreen(page, 'page-login').locator('input');
-  await inputs.nth(0).fill(fields.username);
-  await inputs.nth(1).fill(fields.password);
-  await inputs.nth(2).fill(fields.pin);
+  const inputs = loginFields(page);
+  await inputs.username.fill(fields.username);
+  await inputs.password.fill(fields.password);
+  await inputs.pin.fill(fields.pin);
 }
 
 export async function signIn(page: Page, account = DEMO): Promise<void> {
@@ -173,6 +179,28 @@ export async function toastTexts(page: Page): Promise<string[]> {
     await Promise.all(toasts.map((toast) => toast.dismiss()));
     return texts;
   });
+}
+
+/**
+ * Checks again and again, for `ms`, that `appeared` stays false, and fails as soon as it is true:
+ * for what must not happen (a request, a toast, an alert) where no event says it will not.
+ */
+export async function staysAbsent(what: string, appeared: () => Promise<boolean>, ms = 500): Promise<void> {
+  const deadline = Date.now() + ms;
+  for (;;) {
+    if (await appeared()) {
+      throw new Error(`${what} appeared within ${ms} ms`);
+    }
+    if (Date.now() >= deadline) {
+      return;
+    }
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/** Whether the back end has received more than `count` matching requests. */
+export function moreRequestsThan(count: number, path: string, method?: string): () => Promise<boolean> {
+  return async () => (await requestsTo(path, method)).length > count;
 }
 
 /** Waits until no loading indicator is left on screen. */

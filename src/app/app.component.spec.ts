@@ -7,37 +7,23 @@ import { SplashScreenService } from '../device/splash-screen';
 import { StatusBarService } from '../device/status-bar';
 import { WindowAlertService } from '../device/window-alert';
 import { EventBus } from '../events/event-bus';
+import { LocationReportService } from '../location-report/location-report.service';
 import { NavService } from '../navigation/nav.service';
-import { LocationReportTimer } from '../pages/worklist/location-report';
-import { CommonServiceProvider } from '../providers/common-service/common-service';
-import { RawResponse, RestWebApiProvider } from '../providers/rest-web-api/rest-web-api';
-import { MyApp } from './app.component';
+import { EntranceAnimations } from '../screen-kit/entrance-animations';
+import { FakeCommonService, provideFakeCommonService } from '../testing/fake-common-service';
+import { FakeCall, FakeRestWebApi, answer, failure, provideFakeRest } from '../testing/fake-rest';
 import { settle } from '../testing/settle';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
-  return { promise, resolve, reject };
-}
-
-const answer = (status: number, body: string) => ({ status, body, headers: undefined }) as unknown as RawResponse;
+import { MyApp } from './app.component';
 
 function setUp(options: { locationEnabled?: Promise<boolean>; canRequest?: Promise<boolean>; request?: Promise<unknown> } = {}) {
-  const profileCalls: { path: string; config: unknown; answer: ReturnType<typeof deferred<RawResponse>> }[] = [];
   const alerts: string[] = [];
-  let userId: number | string | Error = 1001;
   const setRoot = vi.fn().mockResolvedValue(true);
+  const rest = new FakeRestWebApi();
+  const common = new FakeCommonService();
+  const forgetToken = vi.spyOn(common, 'forgetToken');
   const fakes = {
-    common: {
-      global_getUserID: () => {
-        if (userId instanceof Error) throw userId;
-        return userId;
-      },
-      forgetToken: vi.fn(),
-    },
     backKey: { setAction: vi.fn() },
-    timer: { stop: vi.fn() },
+    reports: { stop: vi.fn() },
     location: {
       isLocationEnabled: () => options.locationEnabled ?? Promise.resolve(true),
       canRequestHighAccuracy: vi.fn(() => options.canRequest ?? Promise.resolve(true)),
@@ -53,33 +39,35 @@ function setUp(options: { locationEnabled?: Promise<boolean>; canRequest?: Promi
       { provide: LocationServices, useValue: fakes.location },
       { provide: WindowAlertService, useValue: { show: (text: string) => alerts.push(text) } },
       { provide: NavService, useValue: { root: { setRoot } } },
-      { provide: CommonServiceProvider, useValue: fakes.common },
+      provideFakeCommonService(common),
+      provideFakeRest(rest),
       { provide: BackKeyService, useValue: fakes.backKey },
-      { provide: LocationReportTimer, useValue: fakes.timer },
-      {
-        provide: RestWebApiProvider,
-        useValue: {
-          getRestAPIData: (path: string, config: unknown) => {
-            const call = { path, config, answer: deferred<RawResponse>() };
-            profileCalls.push(call);
-            return call.answer.promise;
-          },
-        },
-      },
+      { provide: LocationReportService, useValue: fakes.reports },
     ],
   });
   const app = TestBed.runInInjectionContext(() => new MyApp());
-  return { app, events: TestBed.inject(EventBus), profileCalls, alerts, setRoot, fakes, setUserId: (id: typeof userId) => (userId = id) };
+  const profileCalls = () => rest.calls.filter((call) => call.path.startsWith('list/technologistByUserId/'));
+  return {
+    app,
+    events: TestBed.inject(EventBus),
+    animations: TestBed.inject(EntranceAnimations),
+    profileCalls,
+    alerts,
+    setRoot,
+    common,
+    forgetToken,
+    fakes,
+  };
 }
 
 describe('MyApp', () => {
   beforeEach(() => TestBed.resetTestingModule());
 
   it('starts with no highlighted entry, an empty header and the four menu entries', () => {
-    const { app } = setUp();
+    const { app, animations } = setUp();
     expect(app.rootPage).toBe('DispatchCenterPage');
     expect(app.select).toBeUndefined();
-    expect(app.animateVarible).toBe(true);
+    expect(animations.animateVarible()).toBe(true);
     expect(app.profile).toMatchObject({ firstName: '', lastName: '', emailId: '', technologistId: 0 });
     expect(app.pages.map((p) => [p.title, p.component, p.icon])).toEqual([
       ['Worklist', 'TabsPage', 'list-box'],
@@ -137,9 +125,11 @@ describe('MyApp', () => {
     it('loads the profile of each sign-in with the token of its event', async () => {
       const { app, events, profileCalls } = setUp();
       events.publish('loginSuccess', 'token-1');
-      expect(profileCalls[0].path).toBe('list/technologistByUserId/1001');
-      expect(profileCalls[0].config).toEqual({ headers: { 'X-AUTH-TOKEN': 'token-1' } });
-      profileCalls[0].answer.resolve(answer(200, '{"firstName":"John","lastName":"Doe","technologistId":7}'));
+      const [call] = profileCalls();
+      expect(call.path).toBe('list/technologistByUserId/1001');
+      expect(call.operation).toBe('getRestAPIData');
+      expect(call.config).toEqual({ headers: { 'X-AUTH-TOKEN': 'token-1' } });
+      call.respond(answer('{"firstName":"John","lastName":"Doe","technologistId":7}'));
       await settle();
       expect(app.profile).toEqual({ firstName: 'John', lastName: 'Doe', technologistId: 7 });
     });
@@ -148,31 +138,26 @@ describe('MyApp', () => {
       const { app, events, profileCalls } = setUp();
       events.publish('loginSuccess', 'first');
       events.publish('loginSuccess', 'second');
-      profileCalls[1].answer.resolve(answer(200, '{"firstName":"Alice"}'));
+      profileCalls()[1].respond(answer('{"firstName":"Alice"}'));
       await settle();
-      profileCalls[0].answer.resolve(answer(200, '{"firstName":"John"}'));
+      profileCalls()[0].respond(answer('{"firstName":"John"}'));
       await settle();
       expect(app.profile.firstName).toBe('Alice');
     });
 
     it('keeps the header for a failure, another status, a body that is not JSON, and an undecodable token', async () => {
-      const { app, events, profileCalls, setUserId } = setUp();
+      const { app, events, profileCalls, common } = setUp();
       const before = app.profile;
-      const outcomes = [
-        (call: (typeof profileCalls)[0]) => call.answer.reject(new Error('offline')),
-        (call: (typeof profileCalls)[0]) => call.answer.resolve(answer(204, '')),
-        (call: (typeof profileCalls)[0]) => call.answer.resolve(answer(200, '<html>')),
-        (call: (typeof profileCalls)[0]) => call.answer.resolve(answer(200, 'null')),
-      ];
+      const outcomes = [failure('offline'), answer('', 204), answer('<html>'), answer('null')];
       for (const outcome of outcomes) {
         events.publish('loginSuccess', 't');
-        outcome(profileCalls.at(-1)!);
+        (profileCalls().at(-1) as FakeCall).respond(outcome);
         await settle();
         expect(app.profile).toBe(before);
       }
-      setUserId(new Error('no token'));
+      common.userId = undefined;
       events.publish('loginSuccess', 'bad');
-      expect(profileCalls).toHaveLength(outcomes.length);
+      expect(profileCalls()).toHaveLength(outcomes.length);
     });
   });
 
@@ -184,19 +169,31 @@ describe('MyApp', () => {
     expect(app.select).toBe(app.pages[3]);
   });
 
-  it('logs out to the dispatch center, ending the report, the token and the back action, keeping the header', async () => {
-    const { app, events, profileCalls, setRoot, fakes } = setUp();
+  it('leads a field-work entry to the dispatch center when nobody is signed in (a showcase screen opened by its link)', () => {
+    const { app, setRoot, common } = setUp();
+    common.token = undefined;
+    for (const page of app.pages) {
+      app.openPage(page);
+    }
+    expect(setRoot.mock.calls.map(([name]) => name)).toEqual(['DispatchCenterPage', 'DispatchCenterPage', 'DispatchCenterPage', 'Setting']);
+  });
+
+  it('logs out to the dispatch center, ending the report, the token, the picture and the back action, keeping the header', async () => {
+    const { app, events, profileCalls, setRoot, fakes, forgetToken, animations, common } = setUp();
+    common.setImageData('data:image/jpeg;base64,AAAA');
     events.publish('loginSuccess', 't');
-    profileCalls[0].answer.resolve(answer(200, '{"firstName":"John"}'));
+    profileCalls()[0].respond(answer('{"firstName":"John"}'));
     await settle();
     app.active(app.pages[0]);
+    animations.animateVarible.set(false);
     app.logout();
     expect(setRoot).toHaveBeenCalledWith('DispatchCenterPage');
-    expect(fakes.timer.stop).toHaveBeenCalled();
-    expect(fakes.common.forgetToken).toHaveBeenCalled();
+    expect(fakes.reports.stop).toHaveBeenCalled();
+    expect(forgetToken).toHaveBeenCalled();
+    expect(common.getImageData()).toBeUndefined();
     expect(fakes.backKey.setAction).toHaveBeenCalledWith(undefined);
     expect(app.profile.firstName).toBe('John');
     expect(app.select).toBe(app.pages[0]);
-    expect(app.animateVarible).toBe(true);
+    expect(animations.animateVarible()).toBe(false);
   });
 });

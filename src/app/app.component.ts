@@ -8,11 +8,11 @@ import { StatusBarService } from '../device/status-bar';
 import { WindowAlertService } from '../device/window-alert';
 import { LOGIN_SUCCESS } from '../events/app-events';
 import { EventBus } from '../events/event-bus';
-import { NavService } from '../navigation/nav.service';
-import { LocationReportTimer } from '../pages/worklist/location-report';
+import { LocationReportService } from '../location-report/location-report.service';
+import { NavService, START_SCREEN } from '../navigation/nav.service';
 import { CommonServiceProvider } from '../providers/common-service/common-service';
 import { RestWebApiProvider, headerRecord, pathElement, readObject } from '../providers/rest-web-api/rest-web-api';
-import { RootComponentRef } from './root-component';
+import { EntranceAnimations } from '../screen-kit/entrance-animations';
 import { TechnologistProfile, emptyTechnologistProfile } from './technologist-profile';
 
 export interface MenuEntry {
@@ -43,11 +43,11 @@ export class MyApp implements AfterViewInit {
   private readonly commonService = inject(CommonServiceProvider);
   private readonly restService = inject(RestWebApiProvider);
   private readonly backKey = inject(BackKeyService);
-  private readonly locationReport = inject(LocationReportTimer);
+  private readonly locationReport = inject(LocationReportService);
+  protected readonly animations = inject(EntranceAnimations);
 
   rootPage = 'DispatchCenterPage';
   select: MenuEntry | undefined;
-  animateVarible = true;
   pages: MenuEntry[];
   profile: TechnologistProfile;
 
@@ -55,7 +55,6 @@ export class MyApp implements AfterViewInit {
   private latestProfileRequest = 0;
 
   constructor() {
-    inject(RootComponentRef).instance = this;
     this.initializeApp();
     this.pages = [
       { title: 'Worklist', component: 'TabsPage', icon: 'list-box' },
@@ -64,7 +63,7 @@ export class MyApp implements AfterViewInit {
       { title: 'Setting', component: 'Setting', icon: 'md-settings' },
     ];
     this.profile = emptyTechnologistProfile();
-    this.events.subscribe(LOGIN_SUCCESS, (token: string) => this.getUserProfileData(token));
+    this.events.subscribe(LOGIN_SUCCESS, (token) => this.getUserProfileData(token));
   }
 
   ngAfterViewInit(): void {
@@ -107,7 +106,10 @@ export class MyApp implements AfterViewInit {
 
   openPage(page: MenuEntry): void {
     void this.menuController.close();
-    void this.navService.root.setRoot(page.component);
+    // The menu also shows on the showcase screens, which open without a sign-in: a field-work
+    // entry then leads to the sign-in road instead of a screen that calls the back end with no token.
+    const signedIn = this.commonService.retriveToken() !== undefined;
+    void this.navService.root.setRoot(signedIn || page.component === 'Setting' ? page.component : START_SCREEN);
   }
 
   active(page: MenuEntry): void {
@@ -119,6 +121,7 @@ export class MyApp implements AfterViewInit {
     // Nothing of the signed-in session may outlive logout: no reports, no token, no back action.
     this.locationReport.stop();
     this.commonService.forgetToken();
+    this.commonService.clearImageData();
     this.backKey.setAction(undefined);
     void this.navService.root.setRoot('DispatchCenterPage');
   }
@@ -126,10 +129,8 @@ export class MyApp implements AfterViewInit {
   getUserProfileData(token: string): void {
     const request = ++this.latestProfileRequest;
     const config = headerRecord(token);
-    let userId: number | string;
-    try {
-      userId = this.commonService.global_getUserID();
-    } catch {
+    const userId = this.commonService.userIdOrNothing();
+    if (userId === undefined) {
       return;
     }
     this.restService.getRestAPIData('list/technologistByUserId/' + pathElement(userId), config).then(

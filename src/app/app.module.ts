@@ -12,6 +12,8 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { provideIonicAngular } from '@ionic/angular/provide';
+import { ConfirmPageModule } from '../pages/confirm/confirm.module';
+import { ShareModalModule } from '../pages/share-modal/share-modal.module';
 import { modalSlideIn, modalSlideOut } from '../screen-kit/modal-animations';
 import { MyApp } from './app.component';
 
@@ -27,7 +29,22 @@ export const SCREEN_KIT_CONFIG = {
 
 @NgModule({
   declarations: [MyApp],
-  imports: [BrowserModule, IonApp, IonMenu, IonNav, IonContent, IonList, IonItem, IonIcon, IonLabel, IonFooter, IonButton],
+  imports: [
+    BrowserModule,
+    IonApp,
+    IonMenu,
+    IonNav,
+    IonContent,
+    IonList,
+    IonItem,
+    IonIcon,
+    IonLabel,
+    IonFooter,
+    IonButton,
+    // The two showcase dialogs come with the app and are opened by their classes.
+    ConfirmPageModule,
+    ShareModalModule,
+  ],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true, runCoalescing: true }),
     provideHttpClient(),

@@ -1,5 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
+import { AppExitService } from '../device/app-exit';
+import { DevicePlatform } from '../device/platform';
 
 export type BackKeyAction = () => void;
 
@@ -15,6 +17,8 @@ const DIALOG_SELECTOR = 'ion-alert, ion-modal, ion-picker, ion-popover';
  */
 @Injectable({ providedIn: 'root' })
 export class BackKeyService {
+  private readonly devicePlatform = inject(DevicePlatform);
+  private readonly appExit = inject(AppExitService);
   private action: BackKeyAction | undefined;
 
   constructor() {
@@ -31,6 +35,11 @@ export class BackKeyService {
   }
 
   press(): void {
-    this.action?.();
+    if (this.action) {
+      this.action();
+    } else if (this.devicePlatform.isNative()) {
+      // With no action in force the key does what the phone does for an app that sets none: leave.
+      this.appExit.exit();
+    }
   }
 }

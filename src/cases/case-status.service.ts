@@ -11,17 +11,14 @@ export class CaseStatusService {
   /** Resolves true when the back end took the change; on failure the toast "Error..." has been shown. */
   send(item: ModalityWorkListItem, statusListValueId: number, config: HeaderRecord): Promise<boolean> {
     const body = caseStatusUpdate(item, statusListValueId);
-    this.restService.showLoaderLoading();
-    return this.restService.postRestAPIWithToken('modalityWorkList', body, config).then(
-      () => {
-        this.restService.loading?.dismiss();
-        return true;
-      },
-      () => {
-        this.restService.loading?.dismiss();
-        this.restService.callToToast('Error...');
-        return false;
-      },
-    );
+    return this.restService
+      .withLoader(() => this.restService.postRestAPIWithToken('modalityWorkList', body, config))
+      .then(
+        () => true,
+        () => {
+          this.restService.callToToast('Error...');
+          return false;
+        },
+      );
   }
 }

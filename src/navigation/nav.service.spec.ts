@@ -1,43 +1,56 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { CommonServiceProvider } from '../providers/common-service/common-service';
 import { NavService } from './nav.service';
+import { ScreenEntry } from './screen-registry';
 
-function setUp(token: string | undefined) {
+function setUp() {
   const modalController = { create: vi.fn() };
-  TestBed.configureTestingModule({
-    providers: [
-      { provide: CommonServiceProvider, useValue: { retriveToken: () => token } },
-      { provide: ModalController, useValue: modalController },
-    ],
-  });
+  TestBed.configureTestingModule({ providers: [{ provide: ModalController, useValue: modalController }] });
   return { nav: TestBed.inject(NavService), modalController };
 }
+
+const screen = (name: string, segment: string, deepLink?: boolean): ScreenEntry => ({
+  name,
+  segment,
+  deepLink,
+  load: () => Promise.reject(new Error('not loaded in this test')),
+});
 
 describe('NavService', () => {
   beforeEach(() => TestBed.resetTestingModule());
 
-  describe('cold start screen', () => {
-    const cases: [hash: string, token: string | undefined, expected: string][] = [
-      ['', undefined, 'DispatchCenterPage'],
-      ['#/login', undefined, 'Login'],
-      ['#login', undefined, 'Login'],
-      ['#/setting', undefined, 'Setting'],
-      ['#/tabs', undefined, 'DispatchCenterPage'],
-      ['#/worklist', undefined, 'DispatchCenterPage'],
-      ['#/tabs', 'token', 'TabsPage'],
-      ['#/unknown-screen', 'token', 'DispatchCenterPage'],
+  describe('start screen', () => {
+    // A start never skips the sign-in road: only screens marked for it open by their segment.
+    const cases: [hash: string, expected: string][] = [
+      ['', 'DispatchCenterPage'],
+      ['#/dispatch-center', 'DispatchCenterPage'],
+      ['#/login', 'DispatchCenterPage'],
+      ['#login', 'DispatchCenterPage'],
+      ['#/setting', 'DispatchCenterPage'],
+      ['#/tabs', 'DispatchCenterPage'],
+      ['#/worklist', 'DispatchCenterPage'],
+      ['#/verification-modal', 'DispatchCenterPage'],
+      ['#/unknown-screen', 'DispatchCenterPage'],
     ];
-    for (const [hash, token, expected] of cases) {
-      it(`"${hash}" ${token ? 'after' : 'without'} a sign-in opens ${expected}`, () => {
-        const { nav } = setUp(token);
+    for (const [hash, expected] of cases) {
+      it(`"${hash}" opens ${expected}`, () => {
+        const { nav } = setUp();
         expect(nav.startScreen(hash).name).toBe(expected);
       });
     }
+
+    it('opens a screen marked as openable by its segment, with whatever follows the segment', () => {
+      const { nav } = setUp();
+      const registry = [screen('Home', 'home', true), screen('Login', 'login'), screen('Secret', 'secret', false)];
+      expect(nav.startScreen('#/home', registry).name).toBe('Home');
+      expect(nav.startScreen('#/home/more?x=1', registry).name).toBe('Home');
+      expect(nav.startScreen('#/login', registry).name).toBe('DispatchCenterPage');
+      expect(nav.startScreen('#/secret', registry).name).toBe('DispatchCenterPage');
+    });
   });
 
   it('logs an unknown name and opens nothing, without failing', async () => {
-    const { nav, modalController } = setUp('token');
+    const { nav, modalController } = setUp();
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const rootNav = { push: vi.fn(), setRoot: vi.fn() } as unknown as HTMLIonNavElement;
     nav.attachRoot(rootNav);
@@ -56,7 +69,7 @@ describe('NavService', () => {
   });
 
   it('hands the very parameter objects to the screen, and writes the root screen into the hash', async () => {
-    const { nav } = setUp('token');
+    const { nav } = setUp();
     const rootNav = { push: vi.fn().mockResolvedValue(true), setRoot: vi.fn().mockResolvedValue(true) };
     nav.attachRoot(rootNav as unknown as HTMLIonNavElement);
     const params = { code: 'velantrix_north' };

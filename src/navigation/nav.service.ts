@@ -1,8 +1,7 @@
 import { Injectable, Type, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import type { NavOptions } from '@ionic/core/components';
-import { CommonServiceProvider } from '../providers/common-service/common-service';
-import { ScreenEntry, screenByName, screenBySegment } from './screen-registry';
+import { SCREEN_REGISTRY, ScreenEntry, screenByName, screenBySegment } from './screen-registry';
 
 /** Navigation parameters: handed over by reference, never copied. */
 export type NavParamsRecord = Record<string, unknown>;
@@ -23,7 +22,6 @@ export const START_SCREEN = 'DispatchCenterPage';
 @Injectable({ providedIn: 'root' })
 export class NavService {
   private readonly modalController = inject(ModalController);
-  private readonly commonService = inject(CommonServiceProvider);
   private readonly loaded = new Map<string, Type<unknown>>();
   private rootNav: HTMLIonNavElement | undefined;
 
@@ -50,15 +48,11 @@ export class NavService {
     return modal;
   }
 
-  /** The screen a cold start opens: the one named by the location's hash, if it may be opened. */
-  startScreen(hash: string): ScreenEntry {
+  /** The screen a start opens: the one the location's hash names when it may be opened by its segment. */
+  startScreen(hash: string, registry: readonly ScreenEntry[] = SCREEN_REGISTRY): ScreenEntry {
     const segment = hash.replace(/^#\/?/, '').split(/[/?]/, 1)[0];
-    const entry = segment ? screenBySegment(segment) : undefined;
-    const fallback = screenByName(START_SCREEN)!;
-    if (!entry || (entry.needsSignIn && this.commonService.retriveToken() === undefined)) {
-      return fallback;
-    }
-    return entry;
+    const entry = segment ? screenBySegment(segment, registry) : undefined;
+    return entry?.deepLink ? entry : screenByName(START_SCREEN)!;
   }
 
   /** The screen's class, loading its registration module on first use; undefined (and a logged error) for an unknown name. */

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
+import { runInNewContext } from 'node:vm';
 import { startClient, type Client } from './helpers.ts';
 
 let client: Client;
@@ -128,5 +129,25 @@ describe('request log', () => {
     await client.control('POST', 'reset');
     assert.deepEqual((await client.control('GET', 'requests')).json, []);
     assert.deepEqual((await client.control('GET', 'script')).json, {});
+  });
+});
+
+describe('map library stand-in', () => {
+  it('serves a script that defines the map classes, and the tile picture it draws', async () => {
+    const origin = `http://127.0.0.1:${client.stub.port}`;
+    const script = await fetch(`${origin}/__stub/maps.js?key=K`);
+    assert.equal(script.status, 200);
+    assert.match(script.headers.get('content-type')!, /^text\/javascript/);
+    const window: { google?: { maps: Record<string, unknown> } } = {};
+    runInNewContext(await script.text(), { window, document: { currentScript: { src: script.url } }, location: { href: origin } });
+    assert.deepEqual(
+      ['Map', 'Marker', 'InfoWindow', 'LatLng'].map((name) => typeof window.google?.maps[name]),
+      ['function', 'function', 'function', 'function'],
+    );
+    assert.deepEqual({ ...(window.google?.maps.Animation as object) }, { BOUNCE: 1, DROP: 2 });
+
+    const tile = await fetch(`${origin}/__stub/maps-tile.png`);
+    assert.equal(tile.headers.get('content-type'), 'image/png');
+    assert.deepEqual([...new Uint8Array(await tile.arrayBuffer()).slice(1, 4)], [...Buffer.from('PNG')]);
   });
 });

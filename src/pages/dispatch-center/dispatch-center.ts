@@ -41,17 +41,16 @@ export class DispatchCenterPage {
       this.restService.callToToast('Please Enter Dispatch Center Code');
       return;
     }
-    this.restService.showLoaderConnecting();
-    this.restService.postRestAPI('multiTenant/mobile', { tenantCode }).then(
-      (response) => {
-        this.restService.loading?.dismiss();
-        const tenant = readObject<TenantResponse>(response);
-        if (!tenant) {
-          return;
-        }
-        void this.navService.stackOf(this.host.nativeElement).setRoot('Login', { code: tenant.tenantDatabaseName });
-      },
-      () => this.restService.loading?.dismiss(),
-    );
+    this.restService
+      .withLoader(() => this.restService.postRestAPI('multiTenant/mobile', { tenantCode }), 'Connecting...')
+      .then(
+        (response) => {
+          const tenant = readObject<TenantResponse>(response);
+          if (tenant) {
+            void this.navService.stackOf(this.host.nativeElement).setRoot('Login', { code: tenant.tenantDatabaseName });
+          }
+        },
+        () => undefined,
+      );
   }
 }

@@ -1,10 +1,17 @@
 import { NgModule } from '@angular/core';
-import { ScreenKitModule } from '../../screen-kit/screen-kit.module';
+import { ReactiveFormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Login } from './login';
 
 @NgModule({
   declarations: [Login],
-  imports: [ScreenKitModule],
+  imports: [ReactiveFormsModule, IonHeader, IonToolbar, IonContent, IonItem, IonIcon, IonInput, IonButton],
 })
 export class LoginModule {
   static readonly screen = Login;

@@ -4,6 +4,7 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { LOGIN_SUCCESS } from '../../events/app-events';
 import { EventBus } from '../../events/event-bus';
 import { NavService } from '../../navigation/nav.service';
+import { tokenUserId } from '../../providers/common-service/auth-token';
 import { CommonServiceProvider } from '../../providers/common-service/common-service';
 import { RawResponse, RestWebApiProvider } from '../../providers/rest-web-api/rest-web-api';
 
@@ -65,26 +66,24 @@ export class Login {
       return;
     }
     const request = { username: composeUsername(this.tenantDatabaseName, username, pin), password };
-    this.restService.showLoaderLoading();
-    this.restService.postRestAPI('login', request).then(
-      (response) => {
-        this.restService.loading?.dismiss();
-        if (response.status !== 200) {
-          return;
-        }
-        const token = tokenOf(response);
-        if (token === undefined) {
-          this.restService.callToToast('Invalid Credentials');
-          return;
-        }
-        this.commonService.storeToken(token);
-        this.events.publish(LOGIN_SUCCESS, token);
-        void this.navService.stackOf(this.host.nativeElement).push('TabsPage');
-      },
-      () => {
-        this.restService.loading?.dismiss();
-        this.restService.callToToast('Invalid Credentials');
-      },
-    );
+    this.restService
+      .withLoader(() => this.restService.postRestAPI('login', request))
+      .then(
+        (response) => {
+          if (response.status !== 200) {
+            return;
+          }
+          const token = tokenOf(response);
+          // A token that names no user would open a work list that nothing can fill.
+          if (token === undefined || tokenUserId(token) === undefined) {
+            this.restService.callToToast('Invalid Credentials');
+            return;
+          }
+          this.commonService.storeToken(token);
+          this.events.publish(LOGIN_SUCCESS, token);
+          void this.navService.stackOf(this.host.nativeElement).push('TabsPage');
+        },
+        () => this.restService.callToToast('Invalid Credentials'),
+      );
   }
 }

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { RootComponentRef } from '../../app/root-component';
+import { EntranceAnimations } from '../../screen-kit/entrance-animations';
 
 @Component({
   selector: 'page-setting',
@@ -9,14 +9,12 @@ import { RootComponentRef } from '../../app/root-component';
   changeDetection: ChangeDetectionStrategy.Eager,
 })
 export class Setting {
-  private readonly root = inject(RootComponentRef).instance;
+  private readonly animations = inject(EntranceAnimations);
 
-  action = this.root?.animateVarible ?? true;
+  action = this.animations.animateVarible();
 
   animateApp(checked: boolean): void {
-    if (this.root) {
-      this.root.animateVarible = checked;
-    }
+    this.animations.animateVarible.set(checked);
     this.action = checked;
   }
 }

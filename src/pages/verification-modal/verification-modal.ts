@@ -11,8 +11,19 @@ export interface VerificationParams {
 
 export interface PatientValidation {
   caseId: ModalityWorkListItem['caseId'];
-  isPatientNameVerified: ModalityWorkListItem['isPatientNameVerified'];
-  isPatientDobVerified: ModalityWorkListItem['isPatientDobVerified'];
+  isPatientNameVerified?: ModalityWorkListItem['isPatientNameVerified'];
+  isPatientDobVerified?: ModalityWorkListItem['isPatientDobVerified'];
+}
+
+/** The body of a verification; a flag the case does not hold is left out, one that holds null goes as null. */
+export function patientValidation(item: ModalityWorkListItem): PatientValidation {
+  const body: PatientValidation = { caseId: item.caseId };
+  for (const flag of ['isPatientNameVerified', 'isPatientDobVerified'] as const) {
+    if (item[flag] !== undefined) {
+      body[flag] = item[flag];
+    }
+  }
+  return body;
 }
 
 @Component({
@@ -32,6 +43,9 @@ export class VerificationModalPage implements OnInit {
 
   prevIsPatientNameVerified: ModalityWorkListItem['isPatientNameVerified'];
   prevIsPatientDobVerified: ModalityWorkListItem['isPatientDobVerified'];
+
+  /** Set once the back end has recorded the flags; any other way out puts them back. */
+  private recorded = false;
 
   ngOnInit(): void {
     this.prevIsPatientNameVerified = this.patientDetails?.isPatientNameVerified;
@@ -66,30 +80,39 @@ export class VerificationModalPage implements OnInit {
       void this.modalController.dismiss();
       return;
     }
-    const body: PatientValidation = {
-      caseId: item.caseId,
-      isPatientNameVerified: item.isPatientNameVerified ?? null,
-      isPatientDobVerified: item.isPatientDobVerified ?? null,
-    };
-    this.restService.showLoaderLoading();
-    this.restService.postRestAPIWithToken('list/patientValidationByCaseId', body, this.config).then(
-      () => {
-        this.restService.loading?.dismiss();
-        void this.modalController.dismiss();
-      },
-      () => {
-        this.restService.callToToast('Error...');
-        this.restService.loading?.dismiss();
-        void this.modalController.dismiss();
-      },
-    );
+    const body = patientValidation(item);
+    this.restService
+      .withLoader(() => this.restService.postRestAPIWithToken('list/patientValidationByCaseId', body, this.config))
+      .then(
+        () => {
+          this.recorded = true;
+          void this.modalController.dismiss();
+        },
+        () => {
+          // The list and the completion gate must not show a verification the back end did not record.
+          this.restoreFlags();
+          this.restService.callToToast('Error...');
+          void this.modalController.dismiss();
+        },
+      );
   }
 
   cancelClick(): void {
+    this.restoreFlags();
+    void this.modalController.dismiss();
+  }
+
+  /** Run by the screen kit whenever the dialog closes, a tap on the backdrop included. */
+  ionViewWillLeave(): void {
+    if (!this.recorded) {
+      this.restoreFlags();
+    }
+  }
+
+  private restoreFlags(): void {
     if (this.patientDetails) {
       this.patientDetails.isPatientNameVerified = this.prevIsPatientNameVerified;
       this.patientDetails.isPatientDobVerified = this.prevIsPatientDobVerified;
     }
-    void this.modalController.dismiss();
   }
 }

@@ -1,130 +1,105 @@
 import { TestBed } from '@angular/core/testing';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { BackKeyService } from '../../back-key/back-key.service';
-import { PositionService } from '../../device/position';
 import { EventBus } from '../../events/event-bus';
+import { LocationReportService } from '../../location-report/location-report.service';
 import { NavService } from '../../navigation/nav.service';
-import { CommonServiceProvider } from '../../providers/common-service/common-service';
-import { RawResponse, RestWebApiProvider } from '../../providers/rest-web-api/rest-web-api';
-import { LocationReportTimer } from './location-report';
-import { WorklistPage } from './worklist';
+import { FakeCommonService, provideFakeCommonService } from '../../testing/fake-common-service';
+import { FakeRestWebApi, Outcome, answer, failure, provideFakeRest } from '../../testing/fake-rest';
 import { settle } from '../../testing/settle';
+import { WorklistPage } from './worklist';
 
-const answer = (status: number, body: string) => ({ status, body }) as RawResponse;
-
-const CASES = JSON.stringify([
+const CASES = [
   { caseId: 1, modalityId: 1, status: 'Assigned' },
   { caseId: 2, modalityId: '2', status: 'Working' },
   { caseId: 3, modalityId: 1, status: 'Accepted' },
-]);
+];
 
-interface Call {
-  path: string;
-  body?: unknown;
-  config: unknown;
-  respond: (outcome: RawResponse | Error) => void;
-}
-
-function setUp(options: { position?: () => Promise<{ latitude: number; longitude: number }> } = {}) {
-  const calls: Call[] = [];
-  const toasts: string[] = [];
-  const dismiss = vi.fn();
-  let userId: number | string = 1001;
-  const record = (path: string, config: unknown, body?: unknown) =>
-    new Promise<RawResponse>((resolve, reject) =>
-      calls.push({ path, body, config, respond: (outcome) => (outcome instanceof Error ? reject(outcome) : resolve(outcome)) }),
-    );
-  const rest = {
-    loading: { dismiss },
-    showLoaderLoading: vi.fn(),
-    callToToast: (text: string) => toasts.push(text),
-    getRestAPIData: (path: string, config: unknown) => record(path, config),
-    postLatLong: (path: string, body: unknown, config: unknown) => record(path, config, body),
-    postRestAPIWithToken: (path: string, body: unknown, config: unknown) => record(path, config, body),
-  };
+function setUp() {
+  const rest = new FakeRestWebApi();
+  const common = new FakeCommonService();
+  common.token = 'screen-token';
+  const reports = { takeOver: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
-      { provide: RestWebApiProvider, useValue: rest },
-      {
-        provide: CommonServiceProvider,
-        useValue: { retriveToken: () => 'screen-token', global_getUserID: () => userId, appConfirmExitBox: vi.fn() },
-      },
-      {
-        provide: PositionService,
-        useValue: { current: options.position ?? (() => Promise.resolve({ latitude: 40.5, longitude: -74.25 })) },
-      },
+      provideFakeRest(rest),
+      provideFakeCommonService(common),
+      { provide: LocationReportService, useValue: reports },
       { provide: MenuController, useValue: { enable: vi.fn() } },
       { provide: BackKeyService, useValue: { setAction: vi.fn(), isDialogOpen: () => false } },
       { provide: NavService, useValue: {} },
     ],
   });
   const page = TestBed.runInInjectionContext(() => new WorklistPage());
-  return {
-    page,
-    calls,
-    toasts,
-    dismiss,
-    events: TestBed.inject(EventBus),
-    callsTo: (path: string) => calls.filter((call) => call.path === path),
-    setUserId: (id: number | string) => (userId = id),
-  };
+  return { page, rest, common, reports, events: TestBed.inject(EventBus) };
 }
 
 describe('WorklistPage', () => {
   beforeEach(() => TestBed.resetTestingModule());
-  afterEach(() => TestBed.inject(LocationReportTimer).stop());
+
+  it('hands its own token to the location report when it is built, before it asks for its lists', () => {
+    const { reports, rest } = setUp();
+    expect(reports.takeOver).toHaveBeenCalledExactlyOnceWith('screen-token');
+    expect(rest.calls).toEqual([]);
+  });
 
   describe('loading the own cases', () => {
     it('parses the answer twice: the rows and the unfiltered list hold equal, distinct case objects', async () => {
-      const { page, callsTo, dismiss } = setUp();
+      const { page, rest } = setUp();
       page.ngOnInit();
-      const [own] = callsTo('modalityWorkList/1001');
+      const own = rest.lastCallTo('modalityWorkList/1001')!;
       expect(own.config).toEqual({ headers: { 'X-AUTH-TOKEN': 'screen-token' } });
-      expect(callsTo('list/modalities')).toHaveLength(1);
-      own.respond(answer(200, CASES));
+      expect(rest.callsTo('list/modalities')).toHaveLength(1);
+      own.respond(answer(CASES));
       await settle();
-      expect(dismiss).toHaveBeenCalledTimes(1);
+      expect(rest.timeline).toEqual(['show:Loading...', 'close']);
       expect(page.mwltech).toEqual(page.originalModalityList);
       expect(page.mwltech![0]).not.toBe(page.originalModalityList![0]);
     });
 
     it('leaves out entries that are not cases (null, a number) and keeps the cases after them', async () => {
-      const { page, callsTo } = setUp();
+      const { page, rest } = setUp();
+      rest.script('modalityWorkList/1001', answer('[{"caseId":1}, null, 5, {"caseId":2}]'));
       page.ngOnInit();
-      callsTo('modalityWorkList/1001')[0].respond(answer(200, '[{"caseId":1}, null, 5, {"caseId":2}]'));
       await settle();
       expect(page.mwltech!.map((c) => c.caseId)).toEqual([1, 2]);
       expect(page.originalModalityList!.map((c) => c.caseId)).toEqual([1, 2]);
     });
 
-    const keeps: [string, RawResponse | Error][] = [
-      ['a failure', new Error('offline')],
-      ['another status', answer(204, '')],
-      ['a body that is not JSON', answer(200, '<html>')],
-      ['JSON that is not a list', answer(200, 'null')],
+    const keeps: [string, () => Outcome][] = [
+      ['a failure', () => failure('offline')],
+      ['another status', () => answer('', 204)],
+      ['a body that is not JSON', () => answer('<html>')],
+      ['JSON that is not a list', () => answer(null)],
     ];
     for (const [name, outcome] of keeps) {
-      it(`keeps the rows and closes the indicator on ${name}`, async () => {
-        const { page, callsTo, dismiss, toasts } = setUp();
+      it(`keeps the rows and closes the indicator, silently, on ${name}`, async () => {
+        const { page, rest } = setUp();
+        rest.script('modalityWorkList/1001', answer(CASES), outcome());
         page.ngOnInit();
-        callsTo('modalityWorkList/1001')[0].respond(answer(200, CASES));
         await settle();
         const rows = page.mwltech;
         page.reloadList();
-        callsTo('modalityWorkList/1001')[1].respond(outcome);
         await settle();
         expect(page.mwltech).toBe(rows);
-        expect(dismiss).toHaveBeenCalledTimes(2);
-        expect(toasts).toEqual([]);
+        expect(rest.timeline).toEqual(['show:Loading...', 'close', 'show:Loading...', 'close']);
       });
     }
+
+    it('asks for nothing while the stored token names no user', () => {
+      const { page, rest, common } = setUp();
+      common.userId = undefined;
+      page.ngOnInit();
+      expect(rest.callsTo('modalityWorkList/1001')).toEqual([]);
+      expect(rest.timeline).toEqual([]);
+    });
   });
 
   describe('modality filter event', () => {
     it('builds the rows from the unfiltered list, strictly by id; an empty selection shows that list itself', async () => {
-      const { page, callsTo, events } = setUp();
+      const { page, rest, events } = setUp();
+      rest.script('modalityWorkList/1001', answer(CASES));
       page.ngOnInit();
-      callsTo('modalityWorkList/1001')[0].respond(answer(200, CASES));
       await settle();
 
       events.publish('filterModalityEvent', [{ modalityId: 1 }], Date.now());
@@ -139,49 +114,17 @@ describe('WorklistPage', () => {
     });
 
     it('leaves no rows for an event before the first answer, and stops listening when the screen goes', async () => {
-      const { page, callsTo, events } = setUp();
+      const { page, rest, events } = setUp();
       page.ngOnInit();
       events.publish('filterModalityEvent', [{ modalityId: 1 }], Date.now());
       expect(page.mwltech).toBeUndefined();
-      callsTo('modalityWorkList/1001')[0].respond(answer(200, CASES));
+      rest.lastCallTo('modalityWorkList/1001')!.respond(answer(CASES));
       await settle();
       expect(page.mwltech).toHaveLength(3);
 
       page.ngOnDestroy();
       events.publish('filterModalityEvent', [{ modalityId: 1 }], Date.now());
       expect(page.mwltech).toHaveLength(3);
-    });
-  });
-
-  describe('location report', () => {
-    it('sends the position with the user id of the token stored at sending time and the screen own token', async () => {
-      const { page, callsTo, setUserId } = setUp();
-      await settle();
-      const [first] = callsTo('latLong');
-      expect(JSON.stringify(first.body)).toBe('{"latitude":40.5,"longitude":-74.25,"distance":null,"technologistId":1001}');
-      expect(first.config).toEqual({ headers: { 'X-AUTH-TOKEN': 'screen-token' } });
-
-      setUserId('T-2001');
-      page.sendLatLog();
-      await settle();
-      const second = callsTo('latLong')[1];
-      expect((second.body as { technologistId: unknown }).technologistId).toBe('T-2001');
-      expect(second.config).toEqual({ headers: { 'X-AUTH-TOKEN': 'screen-token' } });
-    });
-
-    it('sends nothing and shows nothing when the phone has no position', async () => {
-      const { callsTo, toasts } = setUp({ position: () => Promise.reject(new Error('no fix')) });
-      await settle();
-      expect(callsTo('latLong')).toEqual([]);
-      expect(toasts).toEqual([]);
-    });
-
-    it('shows "Error..." for a failed report', async () => {
-      const { callsTo, toasts } = setUp();
-      await settle();
-      callsTo('latLong')[0].respond(new Error('offline'));
-      await settle();
-      expect(toasts).toEqual(['Error...']);
     });
   });
 });

@@ -6,23 +6,14 @@ import { canAccept, canVerify, slideOptionsDisabled } from '../../cases/case-rul
 import { CASE_SLIDE_OPTIONS, CaseSlideOption } from '../../cases/case-slide-options';
 import { readCases } from '../../cases/read-cases';
 import { CaseStatusService } from '../../cases/case-status.service';
-import { PositionService } from '../../device/position';
 import { FILTER_MODALITY_EVENT } from '../../events/app-events';
 import { EventBus } from '../../events/event-bus';
+import { LocationReportService } from '../../location-report/location-report.service';
 import { NavService } from '../../navigation/nav.service';
 import { CommonServiceProvider } from '../../providers/common-service/common-service';
 import { HeaderRecord, RestWebApiProvider, headerRecord, pathElement, readList } from '../../providers/rest-web-api/rest-web-api';
 import { spritePicture } from '../../screen-kit/icon-sprite';
-import { APP_SETTINGS } from '../../settings/app-settings';
-import { LocationReportTimer } from './location-report';
 import { Modality, filterModalities } from '../../filters/modality-filter';
-
-export interface LatLongReport {
-  latitude: number;
-  longitude: number;
-  distance: null;
-  technologistId: number | string;
-}
 
 @Component({
   selector: 'page-worklist',
@@ -39,8 +30,6 @@ export class WorklistPage implements OnInit, OnDestroy {
   private readonly navService = inject(NavService);
   private readonly menuController = inject(MenuController);
   private readonly backKey = inject(BackKeyService);
-  private readonly position = inject(PositionService);
-  private readonly settings = inject(APP_SETTINGS);
 
   protected readonly slideOptionsDisabled = slideOptionsDisabled;
   protected readonly slideOptions = CASE_SLIDE_OPTIONS;
@@ -60,7 +49,7 @@ export class WorklistPage implements OnInit, OnDestroy {
   private readonly endFilterSubscription = this.events.subscribe(FILTER_MODALITY_EVENT, this.onFilterModality);
 
   constructor() {
-    inject(LocationReportTimer).takeOver(() => this.sendLatLog());
+    inject(LocationReportService).takeOver(this.authToken);
   }
 
   ngOnInit(): void {
@@ -87,25 +76,23 @@ export class WorklistPage implements OnInit, OnDestroy {
   }
 
   getModalityWorkList(): void {
-    let userId: number | string;
-    try {
-      userId = this.commonService.global_getUserID();
-    } catch {
+    const userId = this.commonService.userIdOrNothing();
+    if (userId === undefined) {
       return;
     }
-    this.restService.showLoaderLoading();
-    this.restService.getRestAPIData('modalityWorkList/' + pathElement(userId), this.config).then(
-      (response) => {
-        this.restService.loading?.dismiss();
-        // Parsed twice on purpose: the filter builds from its own copy of the cases.
-        const shown = readCases(response);
-        if (shown) {
-          this.mwltech = shown;
-          this.originalModalityList = readCases(response);
-        }
-      },
-      () => this.restService.loading?.dismiss(),
-    );
+    this.restService
+      .withLoader(() => this.restService.getRestAPIData('modalityWorkList/' + pathElement(userId), this.config))
+      .then(
+        (response) => {
+          // Parsed twice on purpose: the filter builds from its own copy of the cases.
+          const shown = readCases(response);
+          if (shown) {
+            this.mwltech = shown;
+            this.originalModalityList = readCases(response);
+          }
+        },
+        () => undefined,
+      );
   }
 
   getModalityList(): void {
@@ -115,24 +102,6 @@ export class WorklistPage implements OnInit, OnDestroy {
         if (modalities) {
           this.modalityList = modalities;
         }
-      },
-      () => undefined,
-    );
-  }
-
-  /** One location report with the phone's current position; without a position nothing is sent. */
-  sendLatLog(): void {
-    const config = headerRecord(this.authToken);
-    this.position.current(this.settings.positionTimeoutMs).then(
-      ({ latitude, longitude }) => {
-        let technologistId: number | string;
-        try {
-          technologistId = this.commonService.global_getUserID();
-        } catch {
-          return;
-        }
-        const report: LatLongReport = { latitude, longitude, distance: null, technologistId };
-        this.restService.postLatLong('latLong', report, config).catch(() => this.restService.callToToast('Error...'));
       },
       () => undefined,
     );

@@ -38,6 +38,15 @@ export function userIdOf(payload: AuthTokenPayload): number | string {
   return payload.id;
 }
 
+/** The user id a token names, or undefined when it cannot be decoded or names none. */
+export function tokenUserId(token: string | undefined): number | string | undefined {
+  try {
+    return userIdOf(decodeAuthToken(token));
+  } catch {
+    return undefined;
+  }
+}
+
 export function roleOf(payload: AuthTokenPayload): string {
   const first = payload.authorities?.[0];
   if (!first) {

@@ -117,23 +117,35 @@ describe('CommonServiceProvider', () => {
   });
 
   describe('picture hand-over', () => {
-    it('returns nothing before any capture, then the stored picture', () => {
+    it('returns nothing before any capture, then the picture set last, until it is cleared', () => {
       expect(service.getImageData()).toBeUndefined();
       service.setImageData('data:image/jpeg;base64,AAA');
-      expect(service.getImageData()).toBe('data:image/jpeg;base64,AAA');
+      service.setImageData('data:image/jpeg;base64,BBB');
+      expect(service.getImageData()).toBe('data:image/jpeg;base64,BBB');
+      service.clearImageData();
+      expect(service.getImageData()).toBeUndefined();
     });
 
-    it('reports a refused write and keeps the earlier picture', () => {
-      service.setImageData('data:image/jpeg;base64,OLD');
+    it('keeps the picture in memory: never in the key-value storage, also when that storage would refuse it', () => {
       const setItem = vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
         throw new DOMException('full', 'QuotaExceededError');
       });
+      const photo = 'data:image/jpeg;base64,' + 'A'.repeat(8 * 1024 * 1024);
       try {
-        expect(() => service.setImageData('data:image/jpeg;base64,NEW')).toThrow();
+        service.setImageData(photo);
       } finally {
         setItem.mockRestore();
       }
-      expect(localStorage.getItem(IMAGE_DATA_KEY)).toBe('data:image/jpeg;base64,OLD');
+      expect(setItem).not.toHaveBeenCalled();
+      expect(service.getImageData()).toBe(photo);
+      expect(localStorage.getItem(IMAGE_DATA_KEY)).toBeNull();
+    });
+
+    it('drops a picture that an earlier version left in the key-value storage', () => {
+      localStorage.setItem(IMAGE_DATA_KEY, 'data:image/jpeg;base64,OLD');
+      const fresh = TestBed.runInInjectionContext(() => new CommonServiceProvider());
+      expect(localStorage.getItem(IMAGE_DATA_KEY)).toBeNull();
+      expect(fresh.getImageData()).toBeUndefined();
     });
   });
 

@@ -2,13 +2,13 @@ import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { AppExitService } from '../../device/app-exit';
 import { SecureStoreService } from '../../device/secure-store';
-import { decodeAuthToken, roleOf, userIdOf } from './auth-token';
+import { decodeAuthToken, roleOf, tokenUserId, userIdOf } from './auth-token';
 
 export const TOKEN_KEY = 'tokenKey';
 export const CENTER_CODE_KEY = 'centerCodeKey';
 export const IMAGE_DATA_KEY = 'imageData';
 
-/** App-wide state that outlives a screen: the auth token, two stored entries, the filter selections. */
+/** App-wide state that outlives a screen: the auth token, a stored entry, the filter selections, the picture hand-over. */
 @Injectable({ providedIn: 'root' })
 export class CommonServiceProvider {
   private readonly secureStore = inject(SecureStoreService);
@@ -21,6 +21,13 @@ export class CommonServiceProvider {
   private selectedModalityList: unknown[] | undefined;
   private selectedStateList: unknown[] | undefined;
   private selectedTechnologiestList: unknown[] | undefined;
+
+  private imageData: string | undefined;
+
+  constructor() {
+    // An earlier version kept the last picture in the key-value storage.
+    localStorage.removeItem(IMAGE_DATA_KEY);
+  }
 
   storeToken(token: string): void {
     this.token = token;
@@ -44,11 +51,7 @@ export class CommonServiceProvider {
 
   /** The user id of the stored token, or undefined when there is no token or it names no user. */
   userIdOrNothing(): number | string | undefined {
-    try {
-      return this.global_getUserID();
-    } catch {
-      return undefined;
-    }
+    return tokenUserId(this.token);
   }
 
   /** Throws as global_getUserID does, and when the token names no role. */
@@ -84,13 +87,22 @@ export class CommonServiceProvider {
     return this.selectedTechnologiestList as T[] | undefined;
   }
 
-  /** Throws when the storage refuses the value (its size limit); the earlier picture then stays. */
+  /**
+   * The captured picture goes from the capture dialog to the note dialog in memory only: a
+   * patient's document must not outlive the run in the clear, and most photos exceed the
+   * key-value storage's size limit.
+   */
   setImageData(imgData: string): void {
-    localStorage.setItem(IMAGE_DATA_KEY, imgData);
+    this.imageData = imgData;
   }
 
   getImageData(): string | undefined {
-    return localStorage.getItem(IMAGE_DATA_KEY) ?? undefined;
+    return this.imageData;
+  }
+
+  /** Drops the picture: after its upload, when the note dialog is left, at logout. */
+  clearImageData(): void {
+    this.imageData = undefined;
   }
 
   appConfirmExitBox(): void {

@@ -192,6 +192,44 @@ describe('RestWebApiProvider', () => {
     });
   });
 
+  describe('withLoader', () => {
+    const outcomes: [name: string, settle: (http: HttpTestingController) => void, expected: string][] = [
+      ['an answer', (http) => http.expectOne('http://backend:8088/velantrix/api/p').flush('[]'), 'resolved'],
+      [
+        'a failure',
+        (http) => http.expectOne('http://backend:8088/velantrix/api/p').flush('no', { status: 500, statusText: 'Server Error' }),
+        'rejected',
+      ],
+    ];
+    for (const [name, answer, expected] of outcomes) {
+      it(`closes the indicator on ${name} before the caller's handlers run`, async () => {
+        const { rest, http, loadings } = setUp();
+        const seen: string[] = [];
+        const call = rest.withLoader(() => rest.getRestAPIData('p', headerRecord('t')));
+        const handled = call.then(
+          () => seen.push(`resolved, closed: ${loadings[0].dismiss.mock.calls.length}`),
+          () => seen.push(`rejected, closed: ${loadings[0].dismiss.mock.calls.length}`),
+        );
+        await settle();
+        expect(loadings.map((l) => l.message)).toEqual(['Loading...']);
+        answer(http);
+        await handled;
+        await settle();
+        expect(seen).toEqual([`${expected}, closed: 1`]);
+      });
+    }
+
+    it('closes the indicator and rejects when the send throws at once', async () => {
+      const { rest, loadings } = setUp();
+      const call = rest.withLoader(() => {
+        throw new Error('no request');
+      }, 'Uploading...');
+      await expect(call).rejects.toThrow('no request');
+      await settle();
+      expect(loadings.map((l) => [l.message, l.dismiss.mock.calls.length])).toEqual([['Uploading...', 1]]);
+    });
+  });
+
   it('counts a read only with status 200 and a JSON body', () => {
     const cases: [number, string, unknown][] = [
       [200, '{"a":1}', { a: 1 }],

@@ -1,0 +1,233 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
+import { useEnvironment, withApp } from './support/harness.ts';
+import { dismissalOf, noDialogLeft, openDialog, scrollContentTo, shownScreen, transitionsDone } from './support/showcase.ts';
+
+const env = useEnvironment();
+
+const likedCards = (home: Locator) =>
+  home.locator('.card-wrap').evaluateAll((cards) => cards.flatMap((card, i) => (card.querySelector('.active-like') ? [i + 1] : [])));
+
+async function readMore(page: Page, home: Locator, card: number): Promise<Locator> {
+  await home
+    .locator('.card-wrap')
+    .nth(card)
+    .getByRole('button', { name: /read more/i })
+    .click();
+  const details = await shownScreen(page, 'page-details');
+  await transitionsDone(page);
+  return details;
+}
+
+const scrollTop = (screen: Locator) =>
+  screen.locator('ion-content').evaluate(async (content) => (await (content as HTMLIonContentElement).getScrollElement()).scrollTop);
+
+describe('showcase home', () => {
+  it('shows twelve cards with alternating pictures; a badge marks only its own card, a second tap clears it', async () => {
+    await withApp(
+      env.browser(),
+      env.appUrl(),
+      async (page) => {
+        const home = await shownScreen(page, 'page-home');
+        const pictures = await home.locator('.card-img').evaluateAll((images) => images.map((image) => image.getAttribute('src')));
+        assert.deepEqual(
+          pictures,
+          Array.from({ length: 12 }, (_, i) => (i % 2 ? 'assets/img/02.png' : 'assets/img/01.png')),
+        );
+        const badge = home.locator('.like-badge').nth(2);
+        const colours = () => badge.evaluate((node) => [getComputedStyle(node).backgroundColor, getComputedStyle(node).color]);
+        assert.deepEqual(await colours(), ['rgb(124, 179, 66)', 'rgb(255, 255, 255)']);
+
+        await badge.click();
+        assert.deepEqual(await likedCards(home), [3]);
+        assert.deepEqual(await colours(), ['rgb(255, 255, 255)', 'rgb(124, 179, 66)']);
+        await badge.click();
+        assert.deepEqual(await likedCards(home), []);
+      },
+      { hash: '#/home' },
+    );
+  });
+
+  it('the search button slides the bar open and shut; typed text stays and filters nothing', async () => {
+    await withApp(
+      env.browser(),
+      env.appUrl(),
+      async (page) => {
+        const home = await shownScreen(page, 'page-home');
+        const bar = home.locator('.search-toolbar');
+        const width = () => bar.evaluate((node) => node.getBoundingClientRect().width);
+        const search = home.getByRole('button', { name: 'Search' });
+        assert.equal(await width(), 0);
+
+        await search.click();
+        assert.match((await bar.getAttribute('class')) ?? '', /\bactiveSearch\b/);
+        await page.waitForTimeout(2200);
+        assert.ok(Math.abs((await width()) - 412 * 0.85) < 1, `open width ${await width()}`);
+        await bar.locator('input').fill('teeth');
+        assert.equal(await home.locator('.main-list').count(), 12);
+
+        await search.click();
+        assert.doesNotMatch((await bar.getAttribute('class')) ?? '', /\bactiveSearch\b/);
+        await page.waitForTimeout(2200);
+        assert.equal(await width(), 0);
+        assert.equal(await bar.locator('input').inputValue(), 'teeth');
+        assert.equal(await home.locator('.main-list').count(), 12);
+      },
+      { hash: '#/home' },
+    );
+  });
+
+  it('"read more" on the first and on the last card opens the same article; likes on either side stay apart', async () => {
+    await withApp(
+      env.browser(),
+      env.appUrl(),
+      async (page) => {
+        const home = await shownScreen(page, 'page-home');
+        await home.locator('.like-badge').first().click();
+        await home.getByRole('button', { name: 'Search' }).click();
+
+        const first = await readMore(page, home, 0);
+        const article = await first
+          .locator('.article-title, .head-img, .article-passage')
+          .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('src') ?? node.textContent));
+        assert.equal(await first.locator('.activeColor2').count(), 0);
+        await first.getByRole('button', { name: 'Like' }).click();
+        await first.locator('ion-back-button').click();
+        await transitionsDone(page);
+        assert.deepEqual(await likedCards(home), [1]);
+        assert.match((await home.locator('.search-toolbar').getAttribute('class')) ?? '', /\bactiveSearch\b/);
+
+        const last = await readMore(page, home, 11);
+        assert.deepEqual(
+          await last
+            .locator('.article-title, .head-img, .article-passage')
+            .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('src') ?? node.textContent)),
+          article,
+        );
+        assert.equal(await last.locator('.activeColor2').count(), 0);
+      },
+      { hash: '#/home' },
+    );
+  });
+});
+
+describe('showcase article details', () => {
+  it('the heart turns red while liked; the speech bubble scrolls to the comment box, and again changes nothing', async () => {
+    await withApp(
+      env.browser(),
+      env.appUrl(),
+      async (page) => {
+        const details = await shownScreen(page, 'page-details');
+        const like = details.getByRole('button', { name: 'Like' });
+        const heartColour = () => like.locator('ion-icon').evaluate((icon) => getComputedStyle(icon).color);
+        assert.equal(await heartColour(), 'rgb(255, 255, 255)');
+        await like.click();
+        assert.equal(await heartColour(), 'rgb(245, 61, 61)');
+        await like.click();
+        assert.equal(await heartColour(), 'rgb(255, 255, 255)');
+
+        await page.setViewportSize({ width: 412, height: 560 });
+        const comment = details.getByRole('button', { name: 'Comment' });
+        await comment.click();
+        await page.waitForTimeout(600);
+        const bottom = await scrollTop(details);
+        assert.ok(bottom > 0);
+        const box = await details.locator('.new-comment').boundingBox();
+        assert.ok(box && box.y >= 0 && box.y + box.height <= 560, `comment box at ${JSON.stringify(box)}`);
+        await comment.click();
+        await page.waitForTimeout(600);
+        assert.equal(await scrollTop(details), bottom);
+      },
+      { hash: '#/details' },
+    );
+  });
+
+  it('the header fades to white with the scroll position and back', async () => {
+    await withApp(
+      env.browser(),
+      env.appUrl(),
+      async (page) => {
+        await page.setViewportSize({ width: 412, height: 560 });
+        const details = await shownScreen(page, 'page-details');
+        const header = details.locator('ion-header.det-head');
+        const look = () =>
+          header.evaluate((node) => ({
+            subHeader: node.classList.contains('sub-header'),
+            background: node.style.background.replace(/\s/g, ''),
+          }));
+        assert.deepEqual(await look(), { subHeader: false, background: '' });
+
+        const positions: [number, { subHeader: boolean; background: string }][] = [
+          [40, { subHeader: true, background: 'rgba(255,255,255,0.5)' }],
+          [80, { subHeader: true, background: 'rgb(255,255,255)' }],
+          [200, { subHeader: true, background: 'rgb(255,255,255)' }],
+          [0, { subHeader: false, background: 'rgba(255,255,255,0)' }],
+        ];
+        for (const [y, expected] of positions) {
+          await scrollContentTo(details, y);
+          assert.deepEqual(await look(), expected, `at ${y} px`);
+        }
+
+        // The title comes down into the bar once it is white, and goes back up out of sight.
+        const titleTop = () => details.locator('ion-title').evaluate((title) => title.getBoundingClientRect().top);
+        const restingTop = await titleTop();
+        assert.ok(restingTop < -50, `title at ${restingTop}`);
+        await scrollContentTo(details, 120);
+        await page.waitForTimeout(900);
+        assert.ok((await titleTop()) >= 0, `title at ${await titleTop()}`);
+      },
+      { hash: '#/details' },
+    );
+  });
+});
+
+describe('share dialog', () => {
+  // Each way of closing it: the close button, each of the six rows, a row's picture.
+  const closers: [string, (dialog: Locator) => Locator][] = [
+    ['the close button', (dialog) => dialog.getByRole('button', { name: 'Close' })],
+    ...['Dropbox', 'Facebook', 'Gmail', 'Instagram', 'Twitter', 'Hangout'].map((label): [string, (dialog: Locator) => Locator] => [
+      `the row "${label}"`,
+      (dialog) => dialog.locator('.share-row', { hasText: label }),
+    ]),
+    ['the picture of the row "Gmail"', (dialog) => dialog.locator('.share-row', { hasText: 'Gmail' }).locator('img')],
+  ];
+
+  it('shows the six rows in a centred box and closes from each of them, leaving the article as it was', async () => {
+    await withApp(
+      env.browser(),
+      env.appUrl(),
+      async (page) => {
+        await page.setViewportSize({ width: 412, height: 560 });
+        const details = await shownScreen(page, 'page-details');
+        await details.getByRole('button', { name: 'Like' }).click();
+        await scrollContentTo(details, 60);
+
+        for (const [name, closer] of closers) {
+          await details.getByRole('button', { name: 'Share' }).click();
+          const dialog = await openDialog(page, 'page-share-modal');
+          const rows = await dialog
+            .locator('.share-row')
+            .evaluateAll((items) => items.map((item) => [item.textContent?.trim(), item.querySelector('img')?.getAttribute('src')]));
+          assert.deepEqual(rows, [
+            ['Dropbox', 'assets/img/dropbox.png'],
+            ['Facebook', 'assets/img/facebook.png'],
+            ['Gmail', 'assets/img/gmail.png'],
+            ['Instagram', 'assets/img/instagram.png'],
+            ['Twitter', 'assets/img/twitter.png'],
+            ['Hangout', 'assets/img/hangout.png'],
+          ]);
+          const box = await dialog.locator('.modal-wrapper').boundingBox();
+          assert.deepEqual(box && [box.width, box.height, box.x + box.width / 2, box.y + box.height / 2], [309, 390, 206, 280], name);
+          const dismissed = dismissalOf(page, 'page-share-modal');
+          await closer(dialog).click();
+          assert.equal(await dismissed, undefined, name);
+          await noDialogLeft(page);
+          assert.equal(await details.locator('.activeColor2').count(), 1, name);
+          assert.equal(await scrollTop(details), 60, name);
+        }
+      },
+      { hash: '#/details' },
+    );
+  });
+});

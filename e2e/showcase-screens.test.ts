@@ -1,0 +1,153 @@
+import assert from 'node:assert/strict';
+import { mkdir } from 'node:fs/promises';
+import { describe, it } from 'node:test';
+import { STUB_PORT, requestsTo, topScreen, useEnvironment, withApp } from './support/harness.ts';
+import { SHOWCASE_SCREENS, fetchedAddresses, shownScreen, storedEntries, transitionsDone } from './support/showcase.ts';
+
+const env = useEnvironment();
+
+describe('showcase screens by URL segment', () => {
+  it('each opens without a sign-in, shows its content, calls no back end and stores nothing', async () => {
+    for (const screen of SHOWCASE_SCREENS) {
+      await withApp(
+        env.browser(),
+        env.appUrl(),
+        async (page) => {
+          const shown = await shownScreen(page, screen.element);
+          await shown.locator(screen.shows).first().waitFor();
+          // A deep link has nothing beneath it.
+          assert.equal(await page.locator('ion-nav#main-content > .ion-page').count(), 1, screen.name);
+          assert.equal(await topScreen(page, 'page-dispatch-center').count(), 0, screen.name);
+          await page.waitForTimeout(500);
+
+          const appOrigin = new URL(env.appUrl()).origin;
+          const mapsLibrary = `http://127.0.0.1:${STUB_PORT}/__stub/maps.js`;
+          const foreign = (await fetchedAddresses(page)).filter(
+            (address) => !address.startsWith(appOrigin) && !address.startsWith(mapsLibrary),
+          );
+          assert.deepEqual(foreign, [], screen.name);
+          assert.deepEqual(await requestsTo(''), [], screen.name);
+          assert.deepEqual(await storedEntries(page), { local: 0, session: 0, cookies: '', databases: 0 }, screen.name);
+        },
+        { hash: `#/${screen.segment}` },
+      );
+    }
+  });
+});
+
+describe('screenshots for review', () => {
+  it('of Home, Details and DoctorDetails, once their motions have ended', async () => {
+    await mkdir('e2e/artifacts', { recursive: true });
+    for (const [segment, element] of [
+      ['home', 'page-home'],
+      ['details', 'page-details'],
+      ['doctor-details', 'page-doctor-details'],
+    ]) {
+      await withApp(
+        env.browser(),
+        env.appUrl(),
+        async (page) => {
+          await shownScreen(page, element);
+          await page.waitForTimeout(1600);
+          const png = await page.screenshot({ path: `e2e/artifacts/showcase-${segment}.png` });
+          assert.ok(png.length > 10000, segment);
+        },
+        { hash: `#/${segment}` },
+      );
+    }
+  });
+});
+
+describe('entrance motions', () => {
+  // Element, expected motion: what plays on each screen while the root navigation carries `animateApp`.
+  const motions: [segment: string, element: string, selector: string, animation: string, delay: string][] = [
+    ['home', 'page-home', '.like-badge', 'app-fade-in-left', '0.3s'],
+    ['details', 'page-details', '.user-action', 'app-fade-in-left', '0.5s'],
+    ['register', 'page-register', '.app-form', 'app-slide-in-left', '0.3s'],
+    ['register', 'page-register', '.social-media ion-col:nth-child(1)', 'app-zoom-in', '1.1s'],
+    ['register', 'page-register', '.social-media ion-col:nth-child(2)', 'app-zoom-in', '1.3s'],
+    ['register', 'page-register', '.social-media ion-col:nth-child(3)', 'app-zoom-in', '1.5s'],
+    ['find', 'page-find', '.search-list .app-icon', 'app-fade-in-left', '0.3s'],
+    ['list', 'page-list', '.sub-list ion-thumbnail', 'app-fade-in-left', '0.3s'],
+    ['find-hospital', 'page-find-hospital', '.sub-list ion-thumbnail', 'app-fade-in-left', '0.3s'],
+    ['appointment', 'page-appointment', '.sub-list ion-thumbnail', 'app-fade-in-left', '0.3s'],
+    ['appointment', 'page-appointment', '.close-badge', 'app-fade-in-left', '0.3s'],
+  ];
+
+  it('play on the showcase elements while the switch is on, and not while it is off', async () => {
+    for (const [segment, element, selector, animation, delay] of motions) {
+      await withApp(
+        env.browser(),
+        env.appUrl(),
+        async (page) => {
+          const screen = await shownScreen(page, element);
+          const target = screen.locator(selector).first();
+          const style = () =>
+            target.evaluate((node) => ({ name: getComputedStyle(node).animationName, delay: getComputedStyle(node).animationDelay }));
+          assert.deepEqual(await style(), { name: animation, delay }, `${segment} ${selector}`);
+          await page.locator('ion-nav#main-content').evaluate((nav) => nav.classList.remove('animateApp'));
+          assert.equal((await style()).name, 'none', `${segment} ${selector}`);
+        },
+        { hash: `#/${segment}` },
+      );
+    }
+  });
+
+  it('a liked card pulses its heart until it is unliked', async () => {
+    await withApp(
+      env.browser(),
+      env.appUrl(),
+      async (page) => {
+        const screen = await shownScreen(page, 'page-home');
+        const badge = screen.locator('.like-badge').nth(1);
+        const heartMotion = () => badge.locator('ion-icon').evaluate((icon) => getComputedStyle(icon).animationName);
+        assert.equal(await heartMotion(), 'none');
+        await badge.click();
+        assert.equal(await heartMotion(), 'app-pulse');
+        await badge.click();
+        assert.equal(await heartMotion(), 'none');
+      },
+      { hash: '#/home' },
+    );
+  });
+});
+
+describe('showcase sign-up', () => {
+  it('"login" pushes a new home each time, empty fields or not, over the form as it was left; the social buttons do nothing', async () => {
+    await withApp(
+      env.browser(),
+      env.appUrl(),
+      async (page) => {
+        const register = await shownScreen(page, 'page-register');
+        for (const button of await register.locator('.social-button').all()) {
+          await button.click();
+        }
+        await page.waitForTimeout(300);
+        assert.equal(await page.locator('ion-nav#main-content > .ion-page').count(), 1);
+
+        const login = () => register.getByRole('button', { name: /login/i }).click();
+        const pop = async () => {
+          await page.evaluate(() => (document.querySelector('ion-nav#main-content') as HTMLIonNavElement).pop());
+          await transitionsDone(page);
+        };
+        await login();
+        let home = await shownScreen(page, 'page-home');
+        await transitionsDone(page);
+        assert.equal(await page.locator('ion-nav#main-content > .ion-page').count(), 2);
+        assert.equal(await home.locator('ion-back-button').count(), 0);
+        await home.locator('.like-badge').first().click();
+
+        await pop();
+        await register.locator('input[placeholder="Email"]').fill('someone@example.org');
+        await login();
+        home = await shownScreen(page, 'page-home');
+        await transitionsDone(page);
+        assert.equal(await home.locator('.active-like').count(), 0);
+        assert.equal(await home.getByText('someone@example.org').count(), 0);
+        await pop();
+        assert.equal(await register.locator('input[placeholder="Email"]').inputValue(), 'someone@example.org');
+      },
+      { hash: '#/register' },
+    );
+  });
+});

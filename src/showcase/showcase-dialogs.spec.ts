@@ -1,0 +1,100 @@
+import { ElementRef } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { DomController } from '@ionic/angular/dom-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavService } from '../navigation/nav.service';
+import { Confirm } from '../pages/confirm/confirm';
+import { Details } from '../pages/details/details';
+import { DoctorDetails } from '../pages/doctor-details/doctor-details';
+import { ShareModal } from '../pages/share-modal/share-modal';
+import { CommonServiceProvider } from '../providers/common-service/common-service';
+import { FakeCommonService } from '../testing/fake-common-service';
+
+/** Test providers for a screen on the host element given, with a modal controller that records what it creates; no sign-in. */
+function configure(host: HTMLElement = document.createElement('div')) {
+  const created: { component: unknown; componentProps: unknown }[] = [];
+  const present = vi.fn().mockResolvedValue(undefined);
+  const common = new FakeCommonService();
+  common.token = undefined;
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: ElementRef, useValue: new ElementRef(host) },
+      { provide: ModalController, useValue: { create: vi.fn(async (options) => (created.push(options), { present })) } },
+      { provide: DomController, useValue: { write: (task: () => void) => task() } },
+      { provide: CommonServiceProvider, useValue: common },
+    ],
+  });
+  return { created, present };
+}
+
+function build<T>(screen: new () => T, host?: HTMLElement) {
+  const records = configure(host);
+  return { instance: TestBed.runInInjectionContext(() => new screen()), ...records };
+}
+
+/** A host element inside a dialog whose dismissals are recorded. */
+function inDialog() {
+  const modal = document.createElement('ion-modal') as HTMLIonModalElement;
+  const dismiss = vi.fn().mockResolvedValue(true);
+  Object.assign(modal, { dismiss });
+  const host = modal.appendChild(document.createElement('div'));
+  return { host, dismiss };
+}
+
+describe('showcase dialogs', () => {
+  beforeEach(() => TestBed.resetTestingModule());
+
+  it('Details and DoctorDetails open their dialogs by class, with the user id 8675309, and present them', async () => {
+    const details = build(Details);
+    await details.instance.presentshareModal();
+    TestBed.resetTestingModule();
+    const doctor = build(DoctorDetails);
+    await doctor.instance.presentConfirmModal();
+    expect(details.created).toEqual([{ component: ShareModal, componentProps: { userId: 8675309 } }]);
+    expect(doctor.created).toEqual([{ component: Confirm, componentProps: { userId: 8675309 } }]);
+    expect(details.present).toHaveBeenCalledTimes(1);
+    expect(doctor.present).toHaveBeenCalledTimes(1);
+  });
+
+  it('both buttons of the confirmation close its own dialog with { foo: "bar" }; the share dialog closes with nothing', () => {
+    const confirm = inDialog();
+    const dialog = build(Confirm, confirm.host).instance;
+    dialog.dismiss();
+    dialog.dismiss();
+    expect(confirm.dismiss.mock.calls).toEqual([[{ foo: 'bar' }], [{ foo: 'bar' }]]);
+    expect(confirm.dismiss.mock.calls[0][0]).not.toBe(confirm.dismiss.mock.calls[1][0]);
+
+    TestBed.resetTestingModule();
+    const share = inDialog();
+    build(ShareModal, share.host).instance.close();
+    expect(share.dismiss.mock.calls).toEqual([[undefined]]);
+  });
+
+  it('opened as a plain screen, outside any dialog, closing does nothing and fails nothing', () => {
+    expect(() => build(Confirm).instance.dismiss()).not.toThrow();
+    TestBed.resetTestingModule();
+    expect(() => build(ShareModal).instance.close()).not.toThrow();
+  });
+
+  describe('deep links without a sign-in', () => {
+    const segments: [string, string][] = [
+      ['confirm', 'Confirm'],
+      ['share-modal', 'ShareModal'],
+      ['appointment', 'Appointment'],
+      ['details', 'Details'],
+      ['doctor-details', 'DoctorDetails'],
+      ['find', 'Find'],
+      ['find-hospital', 'FindHospital'],
+      ['home', 'Home'],
+      ['hospital-details', 'HospitalDetails'],
+      ['list', 'List'],
+      ['register', 'Register'],
+    ];
+    for (const [segment, name] of segments) {
+      it(`"#/${segment}" opens ${name}`, () => {
+        configure();
+        expect(TestBed.inject(NavService).startScreen(`#/${segment}`).name).toBe(name);
+      });
+    }
+  });
+});
