@@ -220,7 +220,7 @@ describe('document upload', () => {
       await topScreen(page, 'page-document-upload').waitFor();
       await pressBackKey(page);
       await topScreen(page, 'page-document-upload').waitFor({ state: 'detached' });
-      assert.ok(await details(page).isVisible());
+      await details(page).waitFor({ state: 'visible' });
       assert.equal((await requestsTo(UPLOAD)).length, 0);
 
       // Shown again after the pop, the details set their own action: a new tab frame.

@@ -1,8 +1,17 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { useEnvironment, withApp } from './support/harness.ts';
-import { dismissalOf, noDialogLeft, openDialog, scrollContentTo, shownScreen, transitionsDone } from './support/showcase.ts';
+import { staysAbsent, useEnvironment, withApp } from './support/harness.ts';
+import {
+  dismissalOf,
+  eventually,
+  motionsEnded,
+  noDialogLeft,
+  openDialog,
+  scrollContentTo,
+  shownScreen,
+  transitionsDone,
+} from './support/showcase.ts';
 
 const env = useEnvironment();
 
@@ -16,12 +25,19 @@ async function readMore(page: Page, home: Locator, card: number): Promise<Locato
     .getByRole('button', { name: /read more/i })
     .click();
   const details = await shownScreen(page, 'page-details');
-  await transitionsDone(page);
+  await transitionsDone(page, 'page-details');
   return details;
 }
 
 const scrollTop = (screen: Locator) =>
   screen.locator('ion-content').evaluate(async (content) => (await (content as HTMLIonContentElement).getScrollElement()).scrollTop);
+
+/** The content's scroll position and the furthest it can go. */
+const scrollRange = (screen: Locator) =>
+  screen.locator('ion-content').evaluate(async (content) => {
+    const scroller = await (content as HTMLIonContentElement).getScrollElement();
+    return [scroller.scrollTop, scroller.scrollHeight - scroller.clientHeight];
+  });
 
 describe('showcase home', () => {
   it('shows twelve cards with alternating pictures; a badge marks only its own card, a second tap clears it', async () => {
@@ -40,10 +56,12 @@ describe('showcase home', () => {
         assert.deepEqual(await colours(), ['rgb(124, 179, 66)', 'rgb(255, 255, 255)']);
 
         await badge.click();
-        assert.deepEqual(await likedCards(home), [3]);
-        assert.deepEqual(await colours(), ['rgb(255, 255, 255)', 'rgb(124, 179, 66)']);
+        await eventually(async () => {
+          assert.deepEqual(await likedCards(home), [3]);
+          assert.deepEqual(await colours(), ['rgb(255, 255, 255)', 'rgb(124, 179, 66)']);
+        });
         await badge.click();
-        assert.deepEqual(await likedCards(home), []);
+        await eventually(async () => assert.deepEqual(await likedCards(home), []));
       },
       { hash: '#/home' },
     );
@@ -60,19 +78,21 @@ describe('showcase home', () => {
         const search = home.getByRole('button', { name: 'Search' });
         assert.equal(await width(), 0);
 
+        const cardCount = () => home.locator('.main-list').count();
         await search.click();
-        assert.match((await bar.getAttribute('class')) ?? '', /\bactiveSearch\b/);
-        await page.waitForTimeout(2200);
+        await eventually(async () => assert.match((await bar.getAttribute('class')) ?? '', /\bactiveSearch\b/));
+        await motionsEnded(bar);
         assert.ok(Math.abs((await width()) - 412 * 0.85) < 1, `open width ${await width()}`);
         await bar.locator('input').fill('teeth');
-        assert.equal(await home.locator('.main-list').count(), 12);
+        await staysAbsent('a filtered list', async () => (await cardCount()) !== 12);
+        assert.equal(await cardCount(), 12);
 
         await search.click();
-        assert.doesNotMatch((await bar.getAttribute('class')) ?? '', /\bactiveSearch\b/);
-        await page.waitForTimeout(2200);
+        await eventually(async () => assert.doesNotMatch((await bar.getAttribute('class')) ?? '', /\bactiveSearch\b/));
+        await motionsEnded(bar);
         assert.equal(await width(), 0);
         assert.equal(await bar.locator('input').inputValue(), 'teeth');
-        assert.equal(await home.locator('.main-list').count(), 12);
+        assert.equal(await cardCount(), 12);
       },
       { hash: '#/home' },
     );
@@ -86,6 +106,10 @@ describe('showcase home', () => {
         const home = await shownScreen(page, 'page-home');
         await home.locator('.like-badge').first().click();
         await home.getByRole('button', { name: 'Search' }).click();
+        await eventually(async () => {
+          assert.deepEqual(await likedCards(home), [1]);
+          assert.match((await home.locator('.search-toolbar').getAttribute('class')) ?? '', /\bactiveSearch\b/);
+        });
 
         const first = await readMore(page, home, 0);
         const article = await first
@@ -93,8 +117,9 @@ describe('showcase home', () => {
           .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('src') ?? node.textContent));
         assert.equal(await first.locator('.activeColor2').count(), 0);
         await first.getByRole('button', { name: 'Like' }).click();
+        await eventually(async () => assert.equal(await first.locator('.activeColor2').count(), 1));
         await first.locator('ion-back-button').click();
-        await transitionsDone(page);
+        await transitionsDone(page, 'page-home');
         assert.deepEqual(await likedCards(home), [1]);
         assert.match((await home.locator('.search-toolbar').getAttribute('class')) ?? '', /\bactiveSearch\b/);
 
@@ -123,21 +148,24 @@ describe('showcase article details', () => {
         const heartColour = () => like.locator('ion-icon').evaluate((icon) => getComputedStyle(icon).color);
         assert.equal(await heartColour(), 'rgb(255, 255, 255)');
         await like.click();
-        assert.equal(await heartColour(), 'rgb(245, 61, 61)');
+        await eventually(async () => assert.equal(await heartColour(), 'rgb(245, 61, 61)'));
         await like.click();
-        assert.equal(await heartColour(), 'rgb(255, 255, 255)');
+        await eventually(async () => assert.equal(await heartColour(), 'rgb(255, 255, 255)'));
 
         await page.setViewportSize({ width: 412, height: 560 });
         const comment = details.getByRole('button', { name: 'Comment' });
         await comment.click();
-        await page.waitForTimeout(600);
+        // The scroll has ended once it rests at the bottom.
+        await eventually(async () => {
+          const [top, end] = await scrollRange(details);
+          assert.ok(top > 0 && Math.abs(end - top) < 1, `scrolled to ${top} of ${end}`);
+        });
         const bottom = await scrollTop(details);
-        assert.ok(bottom > 0);
         const box = await details.locator('.new-comment').boundingBox();
         assert.ok(box && box.y >= 0 && box.y + box.height <= 560, `comment box at ${JSON.stringify(box)}`);
-        await comment.click();
-        await page.waitForTimeout(600);
-        assert.equal(await scrollTop(details), bottom);
+        // Tapped where it is: a pointer click would first scroll the bubble back into view.
+        await comment.dispatchEvent('click');
+        await staysAbsent('a scroll', async () => (await scrollTop(details)) !== bottom, 800);
       },
       { hash: '#/details' },
     );
@@ -166,15 +194,18 @@ describe('showcase article details', () => {
         ];
         for (const [y, expected] of positions) {
           await scrollContentTo(details, y);
-          assert.deepEqual(await look(), expected, `at ${y} px`);
+          await eventually(async () => assert.deepEqual(await look(), expected, `at ${y} px`));
         }
 
         // The title comes down into the bar once it is white, and goes back up out of sight.
-        const titleTop = () => details.locator('ion-title').evaluate((title) => title.getBoundingClientRect().top);
+        const title = details.locator('ion-title');
+        const titleTop = () => title.evaluate((node) => node.getBoundingClientRect().top);
+        await motionsEnded(title);
         const restingTop = await titleTop();
         assert.ok(restingTop < -50, `title at ${restingTop}`);
         await scrollContentTo(details, 120);
-        await page.waitForTimeout(900);
+        await eventually(async () => assert.equal((await look()).subHeader, true));
+        await motionsEnded(title);
         assert.ok((await titleTop()) >= 0, `title at ${await titleTop()}`);
       },
       { hash: '#/details' },
@@ -201,7 +232,9 @@ describe('share dialog', () => {
         await page.setViewportSize({ width: 412, height: 560 });
         const details = await shownScreen(page, 'page-details');
         await details.getByRole('button', { name: 'Like' }).click();
+        await eventually(async () => assert.equal(await details.locator('.activeColor2').count(), 1));
         await scrollContentTo(details, 60);
+        await eventually(async () => assert.equal(await scrollTop(details), 60));
 
         for (const [name, closer] of closers) {
           await details.getByRole('button', { name: 'Share' }).click();

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { topScreen, useEnvironment, withApp } from './support/harness.ts';
-import { dismissalOf, noDialogLeft, openDialog, scrollContentTo, shownScreen, transitionsDone } from './support/showcase.ts';
+import { staysAbsent, topScreen, useEnvironment, withApp } from './support/harness.ts';
+import { dismissalOf, eventually, noDialogLeft, openDialog, scrollContentTo, shownScreen, transitionsDone } from './support/showcase.ts';
 
 const env = useEnvironment();
 
@@ -12,7 +12,7 @@ const sources = (rows: Locator, selector: string) =>
 async function openFrom(page: Page, row: Locator, element: string): Promise<Locator> {
   await row.click();
   const screen = await shownScreen(page, element);
-  await transitionsDone(page);
+  await transitionsDone(page, element);
   return screen;
 }
 
@@ -22,6 +22,18 @@ async function popRoot(page: Page): Promise<void> {
 }
 
 const stackDepth = (page: Page) => page.locator('ion-nav#main-content > .ion-page').count();
+
+/** Taps "CALL" and checks that it neither dials (no link) nor opens a screen. */
+async function callDoesNothing(page: Page, screen: Locator): Promise<void> {
+  const depth = await stackDepth(page);
+  await screen.getByRole('button', { name: 'CALL' }).click();
+  await staysAbsent(
+    'a link or a new screen',
+    async () => (await screen.locator('a[href]').count()) > 0 || (await stackDepth(page)) !== depth,
+  );
+  assert.equal(await screen.locator('a[href]').count(), 0);
+  assert.equal(await stackDepth(page), depth);
+}
 
 const DOCTOR_CARD = ['DR. Robin Ellery, M.D.', '555-010-4872', 'Maple Grove', 'Dental Service'];
 const cardLines = (card: Locator) => card.locator('h2, p').allTextContents();
@@ -52,6 +64,7 @@ describe('showcase doctor finder', () => {
           ['22.png', 'Pediatric', '80'],
         ]);
         await find.locator('app-area-search input').fill('north');
+        await staysAbsent('a filtered list', async () => (await rows.count()) !== 8);
         assert.equal(await rows.count(), 8);
 
         for (const index of [0, 2, 7]) {
@@ -102,12 +115,11 @@ describe('showcase doctor finder', () => {
         assert.deepEqual(await options.allTextContents(), ['Tuesday', 'Wednesday', 'Thursday', 'Saturday', 'Sunday', 'Monday']);
         await options.filter({ hasText: 'Sunday' }).click();
         await page.waitForFunction(() => !document.querySelector('ion-popover'));
-        assert.equal(await chosen(), 'Sunday');
+        await eventually(async () => assert.equal(await chosen(), 'Sunday'));
         assert.equal(await doctor.locator('.opening-hours').textContent(), '9:00 AM - 7:00 PM');
 
-        await doctor.getByRole('button', { name: 'CALL' }).click();
-        assert.equal(await doctor.locator('a[href]').count(), 0);
         assert.equal(await stackDepth(page), 2);
+        await callDoesNothing(page, doctor);
 
         await popRoot(page);
         doctor = await openFrom(page, list.locator('.doctor-row').first(), 'page-doctor-details');
@@ -172,7 +184,10 @@ describe('booking confirmation', () => {
         ]);
         await confirm.getByRole('button', { name: 'OK' }).click();
         await confirm.getByRole('button', { name: 'Cancel' }).click();
-        await page.waitForTimeout(300);
+        await staysAbsent(
+          'the screen leaving or a page error',
+          async () => (await topScreen(page, 'page-confirm').count()) !== 1 || errors.length > 0,
+        );
         assert.equal(await topScreen(page, 'page-confirm').count(), 1);
         assert.deepEqual(errors, []);
       },
@@ -198,8 +213,8 @@ describe('showcase appointments', () => {
         assert.equal(await rows.count(), 1);
 
         await appointments.getByRole('button', { name: 'Remove booking' }).click();
-        assert.equal(await rows.count(), 0);
-        await page.waitForTimeout(500);
+        await eventually(async () => assert.equal(await rows.count(), 0));
+        await staysAbsent('a new screen', async () => (await stackDepth(page)) !== 1);
         assert.equal(await stackDepth(page), 1);
         assert.equal(await appointments.locator('ion-title').textContent(), 'appointment');
         assert.equal((await appointments.locator('ion-content').innerText()).trim(), '');
@@ -228,6 +243,7 @@ describe('showcase hospital finder', () => {
         ]);
         assert.equal(await finder.locator('.search-pin').getAttribute('src'), 'assets/img/pin.png');
         await finder.locator('app-area-search input').fill('harbour');
+        await staysAbsent('a filtered list', async () => (await rows.count()) !== 7);
         assert.equal(await rows.count(), 7);
 
         const shown: string[][] = [];
@@ -239,9 +255,8 @@ describe('showcase hospital finder', () => {
               .evaluate((content) => [(content as HTMLElement).innerText, content.querySelector('.head-img')!.getAttribute('src')!]),
           );
           assert.deepEqual(await cardLines(details.locator('app-doctor-card')), DOCTOR_CARD);
-          await details.getByRole('button', { name: 'CALL' }).click();
-          assert.equal(await details.locator('a[href]').count(), 0);
           assert.equal(await stackDepth(page), 2);
+          await callDoesNothing(page, details);
           await popRoot(page);
         }
         assert.deepEqual(shown[1], shown[0]);
@@ -263,8 +278,10 @@ describe('showcase hospital finder', () => {
           details.locator('ion-menu-button').evaluate((button) => getComputedStyle(button.shadowRoot!.querySelector('button')!).color);
         assert.equal(await menuColour(), 'rgb(255, 255, 255)');
         await scrollContentTo(details, 100);
-        assert.equal(await details.locator('ion-header.sub-header').count(), 1);
-        assert.equal(await menuColour(), 'rgb(0, 0, 0)');
+        await eventually(async () => {
+          assert.equal(await details.locator('ion-header.sub-header').count(), 1);
+          assert.equal(await menuColour(), 'rgb(0, 0, 0)');
+        });
       },
       { hash: '#/hospital-details' },
     );

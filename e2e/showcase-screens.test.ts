@@ -1,10 +1,21 @@
 import assert from 'node:assert/strict';
 import { mkdir } from 'node:fs/promises';
 import { describe, it } from 'node:test';
-import { STUB_PORT, requestsTo, topScreen, useEnvironment, withApp } from './support/harness.ts';
-import { SHOWCASE_SCREENS, fetchedAddresses, shownScreen, storedEntries, transitionsDone } from './support/showcase.ts';
+import type { Page } from 'playwright-core';
+import { STUB_PORT, requestsTo, staysAbsent, topScreen, useEnvironment, withApp } from './support/harness.ts';
+import {
+  SHOWCASE_SCREENS,
+  eventually,
+  fetchedAddresses,
+  motionsEnded,
+  shownScreen,
+  storedEntries,
+  transitionsDone,
+} from './support/showcase.ts';
 
 const env = useEnvironment();
+
+const stackDepth = (page: Page) => page.locator('ion-nav#main-content > .ion-page').count();
 
 describe('showcase screens by URL segment', () => {
   it('each opens without a sign-in, shows its content, calls no back end and stores nothing', async () => {
@@ -16,16 +27,22 @@ describe('showcase screens by URL segment', () => {
           const shown = await shownScreen(page, screen.element);
           await shown.locator(screen.shows).first().waitFor();
           // A deep link has nothing beneath it.
-          assert.equal(await page.locator('ion-nav#main-content > .ion-page').count(), 1, screen.name);
+          assert.equal(await stackDepth(page), 1, screen.name);
           assert.equal(await topScreen(page, 'page-dispatch-center').count(), 0, screen.name);
-          await page.waitForTimeout(500);
 
           const appOrigin = new URL(env.appUrl()).origin;
           const mapsLibrary = `http://127.0.0.1:${STUB_PORT}/__stub/maps.js`;
-          const foreign = (await fetchedAddresses(page)).filter(
-            (address) => !address.startsWith(appOrigin) && !address.startsWith(mapsLibrary),
+          const foreign = async () =>
+            (await fetchedAddresses(page)).filter((address) => !address.startsWith(appOrigin) && !address.startsWith(mapsLibrary));
+          const stored = async () => {
+            const entries = await storedEntries(page);
+            return entries.local + entries.session + entries.databases > 0 || entries.cookies !== '';
+          };
+          await staysAbsent(
+            `a foreign fetch, a back-end call or a stored entry on ${screen.name}`,
+            async () => (await foreign()).length > 0 || (await requestsTo('')).length > 0 || (await stored()),
           );
-          assert.deepEqual(foreign, [], screen.name);
+          assert.deepEqual(await foreign(), [], screen.name);
           assert.deepEqual(await requestsTo(''), [], screen.name);
           assert.deepEqual(await storedEntries(page), { local: 0, session: 0, cookies: '', databases: 0 }, screen.name);
         },
@@ -48,7 +65,7 @@ describe('screenshots for review', () => {
         env.appUrl(),
         async (page) => {
           await shownScreen(page, element);
-          await page.waitForTimeout(1600);
+          await motionsEnded(page);
           const png = await page.screenshot({ path: `e2e/artifacts/showcase-${segment}.png` });
           assert.ok(png.length > 10000, segment);
         },
@@ -103,9 +120,9 @@ describe('entrance motions', () => {
         const heartMotion = () => badge.locator('ion-icon').evaluate((icon) => getComputedStyle(icon).animationName);
         assert.equal(await heartMotion(), 'none');
         await badge.click();
-        assert.equal(await heartMotion(), 'app-pulse');
+        await eventually(async () => assert.equal(await heartMotion(), 'app-pulse'));
         await badge.click();
-        assert.equal(await heartMotion(), 'none');
+        await eventually(async () => assert.equal(await heartMotion(), 'none'));
       },
       { hash: '#/home' },
     );
@@ -122,26 +139,27 @@ describe('showcase sign-up', () => {
         for (const button of await register.locator('.social-button').all()) {
           await button.click();
         }
-        await page.waitForTimeout(300);
-        assert.equal(await page.locator('ion-nav#main-content > .ion-page').count(), 1);
+        await staysAbsent('a new screen', async () => (await stackDepth(page)) !== 1);
+        assert.equal(await stackDepth(page), 1);
 
         const login = () => register.getByRole('button', { name: /login/i }).click();
         const pop = async () => {
           await page.evaluate(() => (document.querySelector('ion-nav#main-content') as HTMLIonNavElement).pop());
-          await transitionsDone(page);
+          await transitionsDone(page, 'page-register');
         };
         await login();
         let home = await shownScreen(page, 'page-home');
-        await transitionsDone(page);
-        assert.equal(await page.locator('ion-nav#main-content > .ion-page').count(), 2);
+        await transitionsDone(page, 'page-home');
+        assert.equal(await stackDepth(page), 2);
         assert.equal(await home.locator('ion-back-button').count(), 0);
         await home.locator('.like-badge').first().click();
+        await eventually(async () => assert.equal(await home.locator('.active-like').count(), 1));
 
         await pop();
         await register.locator('input[placeholder="Email"]').fill('someone@example.org');
         await login();
         home = await shownScreen(page, 'page-home');
-        await transitionsDone(page);
+        await transitionsDone(page, 'page-home');
         assert.equal(await home.locator('.active-like').count(), 0);
         assert.equal(await home.getByText('someone@example.org').count(), 0);
         await pop();

@@ -2,7 +2,7 @@
 // answers a list call with N generated cases and prints, per list and N, what a technologist feels on a
 // mid-range phone (Chromium, CPU slowed 4x). It reports figures; it asserts nothing.
 //
-// Usage: npm run bench:list [-- --sizes 100,1000,5000] [--runs 3] [--skip-build]
+// Usage: npm run bench:list [-- --sizes 100,1000,5000] [--runs 3] [--skip-build | --dist dist/other-build]
 // With several runs each figure is the median of the runs (the machine's other work makes single runs noisy).
 // BENCH_STUB_PORT and BENCH_APP_PORT move the two servers (default 19098 and 19099).
 import { spawnSync } from 'node:child_process';
@@ -19,13 +19,15 @@ const { values: args } = parseArgs({
     'skip-build': { type: 'boolean', default: false },
     throttle: { type: 'string', default: '4' },
     runs: { type: 'string', default: '1' },
+    // Another build to measure (say, one made from an earlier commit); implies --skip-build.
+    dist: { type: 'string' },
   },
 });
 
 const STUB_PORT = Number(process.env.BENCH_STUB_PORT ?? 19098);
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 19099);
 const STUB_URL = `http://127.0.0.1:${STUB_PORT}`;
-const OUTPUT = 'dist/bench';
+const OUTPUT = args.dist ?? 'dist/bench';
 const SIZES = args.sizes.split(',').map(Number);
 const THROTTLE = Number(args.throttle);
 const RUNS = Math.max(1, Number(args.runs));
@@ -163,22 +165,25 @@ async function stubControl(path: string, body: unknown): Promise<void> {
   }
 }
 
-// Runs in the page before the app: watches for the first row of a list, and records long tasks.
+// Runs in the page before the app: watches for the first row of a list, and records long tasks and long frames.
 function pageProbe(): void {
   const probe = {
     longTasks: [] as { start: number; duration: number }[],
-    firstRowsAt: undefined as number | undefined,
+    longFrames: [] as { start: number; end: number; renderStart: number }[],
+    rowsSeenAt: undefined as number | undefined,
+    nextFrameAt: undefined as number | undefined,
     watch(selector: string): void {
-      probe.firstRowsAt = undefined;
+      probe.rowsSeenAt = probe.nextFrameAt = undefined;
       const seen = () => {
-        if (probe.firstRowsAt !== undefined || !document.querySelector(selector)) {
+        if (probe.rowsSeenAt !== undefined || !document.querySelector(selector)) {
           return false;
         }
         observer.disconnect();
-        // The frame that shows the rows is painted after this animation frame's rendering work.
+        probe.rowsSeenAt = performance.now();
+        // Rows built in a task are painted by the next animation frame, which ends before this message.
         requestAnimationFrame(() => {
           const channel = new MessageChannel();
-          channel.port1.onmessage = () => (probe.firstRowsAt = performance.now());
+          channel.port1.onmessage = () => (probe.nextFrameAt = performance.now());
           channel.port2.postMessage(undefined);
         });
         return true;
@@ -187,12 +192,26 @@ function pageProbe(): void {
       observer.observe(document, { childList: true, subtree: true });
       seen();
     },
+    /** When the rows were painted: the end of the long frame that built and drew them, or the next frame's end. */
+    firstRowsAt(): number | undefined {
+      const seenAt = probe.rowsSeenAt;
+      if (seenAt === undefined || probe.nextFrameAt === undefined) {
+        return undefined;
+      }
+      const frame = probe.longFrames.find((f) => f.start <= seenAt && seenAt <= f.end && f.renderStart > 0);
+      return frame ? Math.min(frame.end, probe.nextFrameAt) : probe.nextFrameAt;
+    },
   };
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
       probe.longTasks.push({ start: entry.startTime, duration: entry.duration });
     }
   }).observe({ type: 'longtask', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as (PerformanceEntry & { renderStart: number })[]) {
+      probe.longFrames.push({ start: entry.startTime, end: entry.startTime + entry.duration, renderStart: entry.renderStart });
+    }
+  }).observe({ type: 'long-animation-frame', buffered: true });
   (window as any).__bench = probe;
 }
 
@@ -248,7 +267,7 @@ async function measure(browser: Browser, appUrl: string, scenario: ListScenario,
     await page.evaluate((selector) => (window as any).__bench.watch(selector), rows);
     await page.locator('page-login').getByRole('button', { name: /login/i }).click();
     await scenario.reach?.(page);
-    await page.waitForFunction(() => (window as any).__bench.firstRowsAt !== undefined, undefined, { timeout: LOAD_TIMEOUT_MS });
+    await page.waitForFunction(() => (window as any).__bench.firstRowsAt() !== undefined, undefined, { timeout: LOAD_TIMEOUT_MS });
     // Let the list settle, so that long tasks right after the first rows count as part of the load.
     await page.waitForTimeout(2000);
 
@@ -262,7 +281,7 @@ async function measure(browser: Browser, appUrl: string, scenario: ListScenario,
         (task) => task.start + task.duration >= answer.responseEnd,
       );
       return {
-        answerToRowsMs: probe.firstRowsAt - answer.responseEnd,
+        answerToRowsMs: probe.firstRowsAt() - answer.responseEnd,
         longestLoadTaskMs: Math.max(0, ...tasks.map((task) => task.duration)),
       };
     }, scenario.endpoint.path);
@@ -402,7 +421,7 @@ function printTable(scenario: ListScenario, results: [number, Figures][]): void 
   }
 }
 
-if (!args['skip-build']) {
+if (!args['skip-build'] && !args.dist) {
   build();
 }
 const stub = await startServer({ port: STUB_PORT });

@@ -1,4 +1,5 @@
 import type { Browser, Locator, Page } from 'playwright-core';
+import { showRow } from './case-rows.ts';
 import { signIn, topScreen, withApp } from './harness.ts';
 
 export function withSignedInApp(env: { browser: () => Browser; appUrl: () => string }, test: (page: Page) => Promise<void>) {
@@ -12,7 +13,12 @@ export const details = (page: Page) => topScreen(page, 'page-patient-details');
 
 /** Taps the patient's name in the shown own work list and waits until the case details have slid in. */
 export async function openDetails(page: Page, patient: string): Promise<Locator> {
-  await topScreen(page, 'page-tabs').locator('page-worklist .case-name', { hasText: patient }).click();
+  // The own list of the tab frame on top: after the back key a second frame stands above the first.
+  await (
+    await showRow(page, patient, 'ion-nav#main-content > page-tabs:not(.ion-page-hidden) page-worklist')
+  )
+    .locator('.case-name')
+    .click();
   const screen = details(page);
   await screen.locator('.det-name', { hasText: patient }).waitFor();
   await screen.evaluate((el) => Promise.all(el.getAnimations().map((animation) => animation.finished)));

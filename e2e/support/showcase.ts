@@ -1,3 +1,4 @@
+import { AssertionError } from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 import { topScreen } from './harness.ts';
 
@@ -47,9 +48,55 @@ export async function noDialogLeft(page: Page): Promise<void> {
   await page.waitForFunction(() => !document.querySelector('ion-modal'));
 }
 
-/** Waits until the page transition has ended: one screen left shown on the root stack. */
-export async function transitionsDone(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.querySelectorAll('ion-nav#main-content > .ion-page:not(.ion-page-hidden)').length === 1);
+/**
+ * Waits until the page transition has ended: one screen left shown on the root stack, and that one `element`
+ * when given (right after a tap that goes back, the screen being left is still the one shown).
+ */
+export async function transitionsDone(page: Page, element?: string): Promise<void> {
+  await page.waitForFunction((name) => {
+    const shown = document.querySelectorAll('ion-nav#main-content > .ion-page:not(.ion-page-hidden)');
+    return shown.length === 1 && (!name || shown[0].matches(name));
+  }, element);
+}
+
+/**
+ * Runs `check` again and again until its assertions hold, for what the view shows some frames after an
+ * action; after `ms` it fails with the last assertion's error. Other errors fail at once.
+ */
+export async function eventually(check: () => Promise<void>, ms = 5000): Promise<void> {
+  const deadline = Date.now() + ms;
+  for (;;) {
+    try {
+      await check();
+      return;
+    } catch (error) {
+      if (!(error instanceof AssertionError) || Date.now() >= deadline) {
+        throw error;
+      }
+    }
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/**
+ * Waits until the motions (CSS transitions and animations) of `target`, or of its whole subtree, or of the
+ * whole page, have ended. Repeating motions (a liked heart's pulse) are not waited for. A transition starts
+ * when its class is on, so wait for the class first.
+ */
+export async function motionsEnded(target: Locator | Page, options: { subtree?: boolean } = {}): Promise<void> {
+  const page = 'goto' in target ? target : target.page();
+  const node = 'goto' in target ? null : await target.elementHandle();
+  try {
+    await page.waitForFunction(
+      ({ node, subtree }) =>
+        (node ? node.getAnimations({ subtree }) : document.getAnimations()).every(
+          (motion) => motion.playState !== 'running' || (motion.effect?.getTiming().iterations ?? 1) > 1,
+        ),
+      { node, subtree: options.subtree ?? false },
+    );
+  } finally {
+    await node?.dispose();
+  }
 }
 
 /** Scrolls a screen's content to `y` and lets the scroll event and the kit's write phase run. */

@@ -67,7 +67,8 @@ export class CaseListEntryDirective implements OnInit, OnDestroy {
  * A long list of cases that builds only the rows on screen (and a little beyond), one row per case in the
  * list's order, each row from the template marked `appCaseListRow`. Rows keep their own heights: each is
  * measured once shown. Rows are tracked by `caseId`, so a row's state (slid open, say) stays with its case
- * across a reload or a filter. It must stand inside an `ion-content`, whose scrolling it follows.
+ * across a reload or a filter. It must stand inside an `ion-content`, whose scrolling it follows. The row
+ * template also gets `settled` (see `CaseListRowContext`): a list with costly rows shows a plain form until then.
  *
  * ```html
  * <case-list [cases]="shownCases">

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalityWorkListItem } from './case-record';
+import { spritePicture } from '../screen-kit/icon-sprite';
 import { CaseRowComponent } from './case-row.component';
 
 @Component({
@@ -85,12 +86,11 @@ describe('CaseRowComponent', () => {
 
   it('hides every picture from assistive technology except the verification mark, which says what it shows', () => {
     const { row } = render({ isPatientNameVerified: true, isPatientDobVerified: false });
-    const pictures = Array.from(row.querySelectorAll('svg'));
+    const pictures = Array.from(row.querySelectorAll('.sprite-icon'));
     const mark = row.querySelector('.case-verification')!;
-    expect(pictures.filter((svg) => svg !== mark).every((svg) => svg.getAttribute('aria-hidden') === 'true')).toBe(true);
+    expect(pictures.filter((picture) => picture !== mark).every((picture) => picture.getAttribute('aria-hidden') === 'true')).toBe(true);
     expect([mark.getAttribute('role'), mark.getAttribute('aria-label')]).toEqual(['img', 'Patient partly verified']);
-    expect(mark.querySelector('use')!.getAttribute('href')).toBe('#sprite-icons-information-circle');
-    expect(document.querySelectorAll('#sprite-icons #sprite-icons-information-circle')).toHaveLength(1);
+    expect(mark.classList).toContain(spritePicture('information-circle', '#FF9800'));
   });
 
   it('follows a flag changed on the very case object, as the verification dialog changes it', () => {
@@ -105,7 +105,7 @@ describe('CaseRowComponent', () => {
 
   it('takes the urgent colour on the person picture and the name', () => {
     const { row } = render({ isUrgent: true, statusListValueId: 313 });
-    const coloured = [row.querySelector('.case-person') as HTMLElement, row.querySelector('.case-name') as HTMLElement];
-    expect(coloured.map((element) => element.style.color)).toEqual(['rgb(255, 0, 0)', 'rgb(255, 0, 0)']);
+    expect(row.querySelector('.case-person')!.classList).toContain(spritePicture('person', '#FF0000'));
+    expect((row.querySelector('.case-name') as HTMLElement).style.color).toBe('rgb(255, 0, 0)');
   });
 });

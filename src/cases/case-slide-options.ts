@@ -5,15 +5,16 @@ import { SpriteIcon } from '../screen-kit/icon-sprite';
 export interface CaseSlideOption {
   label: 'Verify' | 'Accept' | 'Reject';
   icon: SpriteIcon;
-  /** Class that gives the option its colour. */
+  /** Class that gives the option its colour, and that colour for its picture. */
   cssClass: string;
+  colour: string;
   operation: 'verifyFun' | 'acceptFun' | 'rejectFun';
 }
 
 export const CASE_SLIDE_OPTIONS: readonly CaseSlideOption[] = [
-  { label: 'Verify', icon: 'checkmark-done', cssClass: 'option-verify', operation: 'verifyFun' },
-  { label: 'Accept', icon: 'checkmark', cssClass: 'option-accept', operation: 'acceptFun' },
-  { label: 'Reject', icon: 'close', cssClass: 'option-reject', operation: 'rejectFun' },
+  { label: 'Verify', icon: 'checkmark-done', cssClass: 'option-verify', colour: '#33cd5f', operation: 'verifyFun' },
+  { label: 'Accept', icon: 'checkmark', cssClass: 'option-accept', colour: '#00b6ff', operation: 'acceptFun' },
+  { label: 'Reject', icon: 'close', cssClass: 'option-reject', colour: '#FF0000', operation: 'rejectFun' },
 ];
 
 interface SlidingItem extends HTMLElement {

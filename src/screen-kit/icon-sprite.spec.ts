@@ -1,25 +1,33 @@
-import { installIconSprite, spriteHref } from './icon-sprite';
+import { spritePicture } from './icon-sprite';
 
-describe('icon sprite', () => {
-  afterEach(() => document.getElementById('sprite-icons')?.remove());
+/** The picture that the rule of a class shows, as SVG text. */
+function svgOf(className: string): string {
+  const sheet = (document.getElementById('sprite-pictures') as HTMLStyleElement).sheet!;
+  const rule = Array.from(sheet.cssRules).find((r) => r.cssText.includes(`.${className}`))!;
+  const url = /url\("?data:image\/svg\+xml,([^")]*)"?\)/.exec(rule.cssText)![1];
+  return decodeURIComponent(url);
+}
 
-  it('puts each picture into the page once, however often it is installed', () => {
-    installIconSprite();
-    installIconSprite();
-    expect(document.querySelectorAll('#sprite-icons')).toHaveLength(1);
-    const symbol = document.querySelector(spriteHref('person'))!;
-    expect(symbol.tagName).toBe('symbol');
-    expect(symbol.getAttribute('viewBox')).toBe('0 0 512 512');
-    expect(symbol.children.length).toBeGreaterThan(0);
+describe('spritePicture', () => {
+  it('gives one class, and one rule, for each picture and colour', () => {
+    const red = spritePicture('person', '#FF0000');
+    expect(spritePicture('person', '#FF0000')).toBe(red);
+    expect(spritePicture('person', '#1a237e')).not.toBe(red);
+    const rules = Array.from((document.getElementById('sprite-pictures') as HTMLStyleElement).sheet!.cssRules);
+    expect(rules.filter((rule) => rule.cssText.includes(`.${red}`))).toHaveLength(1);
+    expect(document.querySelectorAll('#sprite-pictures')).toHaveLength(1);
   });
 
-  it('turns the outline pictures style classes into attributes, since the sprite has no style sheet', () => {
-    installIconSprite();
-    const outline = document.querySelector(`${spriteHref('checkmark')} path`)!;
-    expect([outline.getAttribute('fill'), outline.getAttribute('stroke-width'), outline.getAttribute('class')]).toEqual([
-      'none',
-      '32',
-      null,
-    ]);
+  it('colours the picture and turns the icon set style classes into attributes', () => {
+    const svg = svgOf(spritePicture('checkmark', '#00b6ff'));
+    expect(svg).toContain("fill='#00b6ff' stroke='#00b6ff'");
+    expect(svg).toContain("fill='none' stroke-width='32'");
+    expect(svg).not.toContain('class=');
+    expect(new DOMParser().parseFromString(svg, 'image/svg+xml').querySelector('parsererror')).toBeNull();
+  });
+
+  it('refuses a colour that is not #rrggbb, so that nothing else gets into the style sheet', () => {
+    expect(() => spritePicture('call', 'red; } body { display: none')).toThrow(/#rrggbb/);
+    expect(() => spritePicture('call', 'var(--ion-color-primary)')).toThrow(/#rrggbb/);
   });
 });

@@ -13,7 +13,7 @@ import {
   removeCircle,
 } from 'ionicons/icons';
 
-/** The pictures that list rows draw with `<use>`: each is put into the page once, however many rows show it. */
+/** The pictures that list rows show as plain images. */
 const PICTURES = {
   'alarm-outline': alarmOutline,
   call,
@@ -31,53 +31,52 @@ const PICTURES = {
 
 export type SpriteIcon = keyof typeof PICTURES;
 
-const SVG = 'http://www.w3.org/2000/svg';
-const SPRITE_ID = 'sprite-icons';
-// The icon set styles its outline pictures by class; a sprite carries no style sheet, so these become attributes.
-const CLASS_ATTRIBUTES: Record<string, [string, string]> = {
-  'ionicon-fill-none': ['fill', 'none'],
-  'ionicon-stroke-width': ['stroke-width', '32'],
+const HEX_COLOUR = /^#[0-9a-f]{6}$/i;
+// The icon set styles its pictures by class from its own style sheet; a picture on its own needs attributes.
+const CLASS_ATTRIBUTES: Record<string, string> = {
+  'ionicon-fill-none': "fill='none'",
+  'ionicon-stroke-width': "stroke-width='32'",
 };
+const STYLE_ID = 'sprite-pictures';
+const built = new Map<string, string>();
 
-/** The `href` of a sprite picture, for `<svg class="sprite-icon"><use [attr.href]="..."></use></svg>`. */
-export function spriteHref(name: SpriteIcon): string {
-  return `#${SPRITE_ID}-${name}`;
+/** The picture in one colour (#rrggbb) as an image address. */
+function pictureUrl(name: SpriteIcon, colour: string): string {
+  if (!HEX_COLOUR.test(colour)) {
+    throw new Error(`a picture colour must be #rrggbb, not "${colour}"`);
+  }
+  const source = PICTURES[name];
+  const svg = source.slice(source.indexOf(',') + 1).replace(/class='([^']*)'/g, (_, classes: string) =>
+    classes === 'ionicon'
+      ? `fill='${colour}' stroke='${colour}'`
+      : classes
+          .split(/\s+/)
+          .map((name) => CLASS_ATTRIBUTES[name] ?? '')
+          .join(' '),
+  );
+  return `data:image/svg+xml,${encodeURIComponent(svg)}`;
 }
 
-function symbolOf(doc: Document, name: SpriteIcon): SVGSymbolElement {
-  const url = PICTURES[name];
-  const picture = new DOMParser().parseFromString(url.slice(url.indexOf(',') + 1), 'image/svg+xml').documentElement;
-  const symbol = doc.createElementNS(SVG, 'symbol');
-  symbol.id = spriteHref(name).slice(1);
-  symbol.setAttribute('viewBox', picture.getAttribute('viewBox') ?? '0 0 512 512');
-  for (const shape of Array.from(picture.querySelectorAll('*'))) {
-    for (const className of Array.from(shape.classList)) {
-      const attribute = CLASS_ATTRIBUTES[className];
-      if (attribute) {
-        shape.setAttribute(...attribute);
-      }
+/**
+ * The class that shows a picture in one colour (#rrggbb) on an element of the class `sprite-icon`:
+ * `<span class="sprite-icon {{ spritePicture('person', colour) }}" aria-hidden="true"></span>`. Each picture and
+ * colour becomes one style rule of one style sheet, the first time it is asked for; every row then names
+ * that rule, so the page holds and decodes each picture once, and painting it costs no more than an image.
+ */
+export function spritePicture(name: SpriteIcon, colour: string, doc: Document = document): string {
+  const key = `${name} ${colour}`;
+  let className = built.get(key);
+  if (className === undefined) {
+    className = `sprite-${name}-${colour.slice(1).toLowerCase()}`;
+    const rule = `.sprite-icon.${className} { content: url("${pictureUrl(name, colour)}"); }`;
+    let style = doc.getElementById(STYLE_ID) as HTMLStyleElement | null;
+    if (!style) {
+      style = doc.createElement('style');
+      style.id = STYLE_ID;
+      doc.head.appendChild(style);
     }
-    shape.removeAttribute('class');
+    style.sheet!.insertRule(rule, style.sheet!.cssRules.length);
+    built.set(key, className);
   }
-  for (const shape of Array.from(picture.children)) {
-    symbol.appendChild(doc.importNode(shape, true));
-  }
-  return symbol;
-}
-
-/** Puts the hidden sprite with every picture into the document; later calls find it there and do nothing. */
-export function installIconSprite(doc: Document = document): void {
-  if (doc.getElementById(SPRITE_ID)) {
-    return;
-  }
-  const sprite = doc.createElementNS(SVG, 'svg');
-  sprite.id = SPRITE_ID;
-  sprite.setAttribute('aria-hidden', 'true');
-  sprite.setAttribute('width', '0');
-  sprite.setAttribute('height', '0');
-  sprite.style.position = 'absolute';
-  for (const name of Object.keys(PICTURES) as SpriteIcon[]) {
-    sprite.appendChild(symbolOf(doc, name));
-  }
-  doc.body.appendChild(sprite);
+  return className;
 }

@@ -12,7 +12,7 @@ import { LocationReportService } from '../../location-report/location-report.ser
 import { NavService } from '../../navigation/nav.service';
 import { CommonServiceProvider } from '../../providers/common-service/common-service';
 import { HeaderRecord, RestWebApiProvider, headerRecord, pathElement, readList } from '../../providers/rest-web-api/rest-web-api';
-import { spriteHref } from '../../screen-kit/icon-sprite';
+import { spritePicture } from '../../screen-kit/icon-sprite';
 import { Modality, filterModalities } from '../../filters/modality-filter';
 
 @Component({
@@ -33,7 +33,7 @@ export class WorklistPage implements OnInit, OnDestroy {
 
   protected readonly slideOptionsDisabled = slideOptionsDisabled;
   protected readonly slideOptions = CASE_SLIDE_OPTIONS;
-  protected readonly spriteHref = spriteHref;
+  protected readonly picture = spritePicture;
 
   readonly authToken = this.commonService.retriveToken();
   private config: HeaderRecord = headerRecord(this.authToken);
