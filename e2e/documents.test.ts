@@ -16,7 +16,7 @@ import {
   withApp,
 } from './support/harness.ts';
 import { watchPolicyViolations } from './support/content-policy.ts';
-import { capture, details, dialog, openDetails, smallJpeg, withSignedInApp } from './support/case-work.ts';
+import { capture, details, dialog, openDetails, shownAfterTransition, smallJpeg, withSignedInApp } from './support/case-work.ts';
 
 const env = useEnvironment();
 const UPLOAD = 'document/documentOneByOne';
@@ -217,7 +217,7 @@ describe('document upload', () => {
       await topScreen(page, 'page-document-upload').locator('ion-back-button').click();
       await details(page).locator('.det-name', { hasText: 'Raymond Lindqvist' }).waitFor();
       await details(page).getByRole('button', { name: 'Upload Documents' }).click();
-      await topScreen(page, 'page-document-upload').waitFor();
+      await shownAfterTransition(topScreen(page, 'page-document-upload'));
       await pressBackKey(page);
       await topScreen(page, 'page-document-upload').waitFor({ state: 'detached' });
       await details(page).waitFor({ state: 'visible' });

@@ -25,6 +25,21 @@ export async function openDetails(page: Page, patient: string): Promise<Locator>
   return screen;
 }
 
+/**
+ * Waits until a pushed screen has come in: it sets its back action as it is about to be shown, so a key
+ * pressed while it is still being attached would reach the screen beneath.
+ */
+export async function shownAfterTransition(screen: Locator): Promise<void> {
+  await screen.waitFor();
+  await screen.evaluate(async (el) => {
+    while (el.classList.contains('ion-page-invisible')) {
+      await new Promise((done) => requestAnimationFrame(done));
+    }
+    const finite = el.getAnimations({ subtree: true }).filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity);
+    await Promise.all(finite.map((animation) => animation.finished));
+  });
+}
+
 /** The screen kit's back control of the screen on top. */
 export async function tapBackControl(screen: Locator): Promise<void> {
   await screen.locator('ion-back-button').click();

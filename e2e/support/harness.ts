@@ -176,7 +176,14 @@ export async function toastTexts(page: Page): Promise<string[]> {
   return page.evaluate(async () => {
     const toasts = [...document.querySelectorAll('ion-toast')] as HTMLIonToastElement[];
     const texts = toasts.map((toast) => String(toast.message));
-    await Promise.all(toasts.map((toast) => toast.dismiss()));
+    // A toast dismissed before it is presented refuses, and then shows for its full time: wait for each to be up.
+    const presented = (toast: HTMLIonToastElement) =>
+      new Promise<void>((done) => {
+        const deadline = Date.now() + 3000;
+        const check = () => (!toast.classList.contains('overlay-hidden') || Date.now() > deadline ? done() : requestAnimationFrame(check));
+        check();
+      });
+    await Promise.all(toasts.map((toast) => presented(toast).then(() => toast.dismiss())));
     return texts;
   });
 }
