@@ -6,9 +6,12 @@ const appPort = Number(process.env.APP_PORT ?? 8100);
 const stub = await startServer({ port: Number(process.env.STUB_PORT ?? 8088) });
 
 // The app calls the stub on the port it listens on; its start page allows that address and no other.
+// The map comes from the stub's stand-in library unless DEMO_REAL_MAPS=1 (that needs a network and a key).
+const stubAddress = `http://localhost:${stub.port}`;
+const maps = process.env.DEMO_REAL_MAPS === '1' ? {} : { mapsLibraryUrl: `${stubAddress}/__stub/maps.js` };
 let folder = '';
 orExit(() => {
-  folder = buildApp({ configuration: 'development', settings: { apiBaseUrl: `http://localhost:${stub.port}` }, quiet: true });
+  folder = buildApp({ configuration: 'development', settings: { apiBaseUrl: stubAddress, ...maps }, quiet: true });
 });
 const app = await serveFolder(folder, appPort, 'localhost');
 
