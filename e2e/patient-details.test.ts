@@ -13,6 +13,7 @@ import {
   useEnvironment,
   waitForRequests,
   withApp,
+  STATUS_UPDATE_KEYS,
 } from './support/harness.ts';
 import { dialog, openDetails, tapBackControl, withSignedInApp } from './support/case-work.ts';
 
@@ -143,15 +144,7 @@ describe('case details', () => {
       await screen.getByRole('button', { name: 'Start' }).click();
       const [start] = await waitForRequests('modalityWorkList', 'POST');
       const body = JSON.parse(start.body);
-      assert.deepEqual(Object.keys(body), [
-        'caseId',
-        'technologistId',
-        'statusListValueId',
-        'techAcceptDate',
-        'techAcceptTime',
-        'techAssignedDate',
-        'techAssignedTime',
-      ]);
+      assert.deepEqual(Object.keys(body), STATUS_UPDATE_KEYS);
       assert.deepEqual([body.caseId, body.technologistId, body.statusListValueId], [50105, 7, 311]);
       assert.match(body.techAcceptDate, /^\d{4}-\d{2}-\d{2}$/);
       assert.match(body.techAssignedTime, /^\d{2}:\d{2}$/);

@@ -11,6 +11,7 @@ import {
   useEnvironment,
   waitForRequests,
   withApp,
+  STATUS_UPDATE_KEYS,
 } from './support/harness.ts';
 import { showRow } from './support/case-rows.ts';
 
@@ -67,15 +68,7 @@ describe('own work list', () => {
       await slideOption(page, 'Margaret Ellison', 'Accept');
       const [update] = await waitForRequests('modalityWorkList', 'POST');
       const body = JSON.parse(update.body);
-      assert.deepEqual(Object.keys(body), [
-        'caseId',
-        'technologistId',
-        'statusListValueId',
-        'techAcceptDate',
-        'techAcceptTime',
-        'techAssignedDate',
-        'techAssignedTime',
-      ]);
+      assert.deepEqual(Object.keys(body), STATUS_UPDATE_KEYS);
       assert.equal(body.caseId, 50101);
       assert.equal(body.technologistId, 7);
       assert.equal(body.statusListValueId, 315);

@@ -11,6 +11,17 @@ const APP_FOLDER = 'dist/e2e/browser';
 const STUB_URL = `http://127.0.0.1:${STUB_PORT}`;
 
 export const DEMO = { code: 'VX100', username: 'jdoe', password: 'secret', pin: '1234' };
+/** The keys of a status change body (accept, reject, start), in the order the back end receives them. */
+export const STATUS_UPDATE_KEYS = [
+  'caseId',
+  'technologistId',
+  'statusListValueId',
+  'techAcceptDate',
+  'techAcceptTime',
+  'techAssignedDate',
+  'techAssignedTime',
+];
+
 export const HOME = { latitude: 40.7128, longitude: -74.006 };
 
 export interface LoggedRequest {

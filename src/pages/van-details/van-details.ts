@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, ElementRef, OnInit, inject } from '@angular/core';
 import { AbstractControl, FormControl, FormGroup, ValidationErrors, Validators } from '@angular/forms';
+import { sameIdOrNumber } from '../../filters/loose-key';
 import { NavService } from '../../navigation/nav.service';
 import { CommonServiceProvider } from '../../providers/common-service/common-service';
 import { RestWebApiProvider, headerRecord, pathElement, readList } from '../../providers/rest-web-api/rest-web-api';
@@ -33,15 +34,7 @@ export function placeholderVan(): Van {
 }
 
 /** The chooser's id match: a number matches a text that holds the same number; otherwise ids must be equal. */
-export function sameVanId(a: unknown, b: unknown): boolean {
-  if (typeof a === 'number' && typeof b === 'string') {
-    return b.trim() !== '' && Number(b) === a;
-  }
-  if (typeof a === 'string' && typeof b === 'number') {
-    return sameVanId(b, a);
-  }
-  return a === b;
-}
+export const sameVanId = sameIdOrNumber;
 
 /** A number field is filled when it holds a number, 0 included. */
 function holdsNumber(control: AbstractControl): ValidationErrors | null {
