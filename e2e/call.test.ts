@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { pressBackKey, staysAbsent, useEnvironment } from './support/harness.ts';
-import { caseFixture, openCallOf, ownCasesAre, withSignedInApp } from './support/field-work.ts';
+import { pressBackKey, staysAbsent, useEnvironment, withSignedInApp } from './support/harness.ts';
+import { caseFixture, openCallOf, ownCasesAre } from './support/field-work.ts';
 
 const env = useEnvironment();
 

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { pressBackKey, signIn, staysAbsent, topScreen, useEnvironment, withApp } from './support/harness.ts';
-import { caseFixture, openMapOf, ownCasesAre, withSignedInApp } from './support/field-work.ts';
+import { pressBackKey, signIn, staysAbsent, topScreen, useEnvironment, withApp, withSignedInApp } from './support/harness.ts';
+import { caseFixture, openMapOf, ownCasesAre } from './support/field-work.ts';
 
 const env = useEnvironment();
 

@@ -6,12 +6,11 @@ import {
   pressBackKey,
   requestsTo,
   scriptNext,
-  signIn,
   toastTexts,
   useEnvironment,
   waitForRequests,
-  withApp,
   STATUS_UPDATE_KEYS,
+  withSignedInApp as signedIn,
 } from './support/harness.ts';
 import { showRow } from './support/case-rows.ts';
 
@@ -25,12 +24,7 @@ async function slideOption(page: Page, patient: string, option: 'Verify' | 'Acce
   await sliding.locator('ion-item-options button', { hasText: option }).click();
 }
 
-async function withSignedInApp(test: (page: Page) => Promise<void>) {
-  await withApp(env.browser(), env.appUrl(), async (page) => {
-    await signIn(page);
-    await test(page);
-  });
-}
+const withSignedInApp = (test: (page: Page) => Promise<void>) => signedIn(env.browser(), env.appUrl(), test);
 
 const rgb = (hex: string) => {
   const [r, g, b] = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));

@@ -1,12 +1,10 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { showRow } from './case-rows.ts';
-import { signIn, topScreen, withApp } from './harness.ts';
+import { topScreen, withSignedInApp as withSignedInAppAt } from './harness.ts';
 
+/** `withSignedInApp` of the harness, on the environment of a test file. */
 export function withSignedInApp(env: { browser: () => Browser; appUrl: () => string }, test: (page: Page) => Promise<void>) {
-  return withApp(env.browser(), env.appUrl(), async (page) => {
-    await signIn(page);
-    await test(page);
-  });
+  return withSignedInAppAt(env.browser(), env.appUrl(), test);
 }
 
 export const details = (page: Page) => topScreen(page, 'page-patient-details');

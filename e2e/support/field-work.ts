@@ -1,6 +1,8 @@
 // Helpers of the browser tests of the work lists, the filter dialogs, the call dialog and the map.
-import type { Browser, Locator, Page } from 'playwright-core';
-import { DEMO, requestsTo, scriptNext, signIn, topScreen, withApp, type LoggedRequest } from './harness.ts';
+import type { Locator, Page } from 'playwright-core';
+import { DEMO, requestsTo, scriptNext, signIn, topScreen, type LoggedRequest } from './harness.ts';
+
+export { withSignedInApp } from './harness.ts';
 
 /** A case of the own-cases or all-cases answer; fields the test does not care about get plain values. */
 export function caseFixture(fields: Record<string, unknown>): Record<string, unknown> {
@@ -37,24 +39,6 @@ export function caseFixture(fields: Record<string, unknown>): Record<string, unk
 /** Answers the next own-cases call of the demo account with `cases`. */
 export function ownCasesAre(cases: object[]): Promise<unknown> {
   return scriptNext('GET', 'modalityWorkList/1001', [{ status: 200, body: cases }]);
-}
-
-/** Runs `test` on the app signed in as the demo account. */
-export function withSignedInApp(
-  browser: Browser,
-  appUrl: string,
-  test: (page: Page) => Promise<void>,
-  options: Parameters<typeof withApp>[3] = {},
-): Promise<void> {
-  return withApp(
-    browser,
-    appUrl,
-    async (page) => {
-      await signIn(page, DEMO);
-      await test(page);
-    },
-    options,
-  );
 }
 
 export function ownRow(page: Page, patient: string): Locator {

@@ -177,6 +177,24 @@ export async function signIn(page: Page, account = DEMO): Promise<void> {
   await page.locator('page-worklist .case-row').first().waitFor();
 }
 
+/** Runs `test` on the app signed in as the demo account. */
+export function withSignedInApp(
+  browser: Browser,
+  appUrl: string,
+  test: (page: Page) => Promise<void>,
+  options: Parameters<typeof withApp>[3] = {},
+): Promise<void> {
+  return withApp(
+    browser,
+    appUrl,
+    async (page) => {
+      await signIn(page);
+      await test(page);
+    },
+    options,
+  );
+}
+
 export async function pressBackKey(page: Page): Promise<void> {
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 }
