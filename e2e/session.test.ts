@@ -92,6 +92,8 @@ describe('location report and logout', () => {
       await page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).open(false));
       await page.locator('.logOut-btn').click();
       await topScreen(page, 'page-dispatch-center').waitFor();
+      // The screens of the session leave once the root's transition has ended.
+      await page.waitForFunction(() => document.querySelectorAll('ion-nav#main-content > .ion-page').length === 1);
       assert.equal(await page.locator('ion-nav#main-content > .ion-page').count(), 1);
 
       const reports = (await requestsTo('latLong', 'POST')).length;
