@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { allRowTexts, axeViolations, caseEntry, showRow } from './support/case-rows.ts';
 import { loadingClosed, scriptNext, signIn, useEnvironment, waitForRequests, withApp } from './support/harness.ts';
+import { eventually } from './support/showcase.ts';
 
 const env = useEnvironment();
 const OWN_CASES = 'modalityWorkList/1001';
@@ -175,4 +176,48 @@ describe('case rows', () => {
       },
       [caseEntry(1), caseEntry(2), caseEntry(3)],
     ));
+
+  it('show every picture as a sharp bitmap of its own colour once the app has had a moment', () =>
+    withOwnList(async (page) => {
+      // Each rule's picture, drawn at its size: which file kind it is, and the colour of most of its opaque pixels.
+      const read = () =>
+        page.evaluate(async () => {
+          const rules = [...(document.getElementById('sprite-pictures') as HTMLStyleElement).sheet!.cssRules] as CSSStyleRule[];
+          return Promise.all(
+            rules.map(async (rule) => {
+              const url = /url\("?([^")]*)"?\)/.exec(rule.style.getPropertyValue('content'))![1];
+              const image = new Image();
+              image.src = url;
+              await image.decode();
+              const canvas = document.createElement('canvas');
+              canvas.width = canvas.height = 48;
+              const context = canvas.getContext('2d')!;
+              context.drawImage(image, 0, 0, 48, 48);
+              const counts = new Map<string, number>();
+              const pixels = context.getImageData(0, 0, 48, 48).data;
+              for (let i = 0; i < pixels.length; i += 4) {
+                if (pixels[i + 3] === 255) {
+                  const hex = [0, 1, 2].map((c) => pixels[i + c].toString(16).padStart(2, '0')).join('');
+                  counts.set(hex, (counts.get(hex) ?? 0) + 1);
+                }
+              }
+              const [colour, opaque] = [...counts].sort((a, b) => b[1] - a[1])[0] ?? ['none', 0];
+              return { name: rule.selectorText, kind: url.slice(0, url.indexOf(';')), colour, opaque };
+            }),
+          );
+        });
+      let pictures: Awaited<ReturnType<typeof read>> = [];
+      await eventually(async () => {
+        pictures = await read();
+        assert.ok(pictures.length >= 14, `${pictures.length} pictures`);
+        assert.deepEqual(
+          pictures.filter((picture) => picture.kind !== 'data:image/png'),
+          [],
+        );
+      });
+      for (const picture of pictures) {
+        assert.equal(picture.colour, picture.name.slice(-6).toLowerCase(), picture.name);
+        assert.ok(picture.opaque > 40, `${picture.name}: ${picture.opaque} opaque pixels`);
+      }
+    }));
 });

@@ -3,9 +3,11 @@
 // mid-range phone (Chromium, CPU slowed 4x). It reports figures; it asserts nothing.
 //
 // Usage: npm run bench:list [-- --sizes 100,1000,5000] [--runs 3] [--skip-build | --dist dist/other-build]
+//        [--only page-worklist] [--answer-delay MS] [--trace DIR] [--screenshot DIR]
 // With several runs each figure is the median of the runs (the machine's other work makes single runs noisy).
 // BENCH_STUB_PORT and BENCH_APP_PORT move the two servers (default 19098 and 19099).
 import { spawnSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
 import { parseArgs } from 'node:util';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { serveFolder } from '../e2e/support/static-server.ts';
@@ -21,6 +23,14 @@ const { values: args } = parseArgs({
     runs: { type: 'string', default: '1' },
     // Another build to measure (say, one made from an earlier commit); implies --skip-build.
     dist: { type: 'string' },
+    // A folder for one Chromium trace per run, from sign-in to the end of the scroll (open them in the DevTools' Performance panel).
+    trace: { type: 'string' },
+    // Holds the list's answer back this many ms, as a phone network and a busy back end do.
+    'answer-delay': { type: 'string', default: '0' },
+    // A folder for a screenshot of each list once loaded, to see what was measured.
+    screenshot: { type: 'string' },
+    // Only the list of this screen element (say, page-worklist-all).
+    only: { type: 'string' },
   },
 });
 
@@ -31,6 +41,7 @@ const OUTPUT = args.dist ?? 'dist/bench';
 const SIZES = args.sizes.split(',').map(Number);
 const THROTTLE = Number(args.throttle);
 const RUNS = Math.max(1, Number(args.runs));
+const ANSWER_DELAY_MS = Number(args['answer-delay']);
 const SIGN_IN = { code: 'VX100', username: 'jdoe', password: 'secret', pin: '1234', userId: 1001 };
 const LOAD_TIMEOUT_MS = 600_000;
 
@@ -172,19 +183,42 @@ function pageProbe(): void {
     longFrames: [] as { start: number; end: number; renderStart: number }[],
     rowsSeenAt: undefined as number | undefined,
     nextFrameAt: undefined as number | undefined,
-    watch(selector: string): void {
-      probe.rowsSeenAt = probe.nextFrameAt = undefined;
+    fullSeenAt: undefined as number | undefined,
+    fullNextFrameAt: undefined as number | undefined,
+    /**
+     * Watches for the first row (`selector`), then for the screen full of rows: no space left on screen below the
+     * built rows (`afterSelector`, the list's trailing space).
+     */
+    watch(selector: string, afterSelector: string): void {
+      probe.rowsSeenAt = probe.nextFrameAt = probe.fullSeenAt = probe.fullNextFrameAt = undefined;
+      const onScreen = (element: Element) => {
+        const box = element.getBoundingClientRect();
+        return box.height > 0 && box.bottom > 0 && box.top < innerHeight;
+      };
+      // In an animation frame: what the DOM holds now is painted by this frame, which ends before the message.
+      const markFrame = (done: (at: number) => void) => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => done(performance.now());
+        channel.port2.postMessage(undefined);
+      };
+      const untilFull = () => {
+        const space = document.querySelector(afterSelector);
+        if (space && onScreen(space)) {
+          requestAnimationFrame(untilFull);
+          return;
+        }
+        probe.fullSeenAt = performance.now();
+        markFrame((at) => (probe.fullNextFrameAt = at));
+      };
       const seen = () => {
         if (probe.rowsSeenAt !== undefined || !document.querySelector(selector)) {
           return false;
         }
         observer.disconnect();
         probe.rowsSeenAt = performance.now();
-        // Rows built in a task are painted by the next animation frame, which ends before this message.
         requestAnimationFrame(() => {
-          const channel = new MessageChannel();
-          channel.port1.onmessage = () => (probe.nextFrameAt = performance.now());
-          channel.port2.postMessage(undefined);
+          markFrame((at) => (probe.nextFrameAt = at));
+          untilFull();
         });
         return true;
       };
@@ -192,14 +226,19 @@ function pageProbe(): void {
       observer.observe(document, { childList: true, subtree: true });
       seen();
     },
-    /** When the rows were painted: the end of the long frame that built and drew them, or the next frame's end. */
-    firstRowsAt(): number | undefined {
-      const seenAt = probe.rowsSeenAt;
-      if (seenAt === undefined || probe.nextFrameAt === undefined) {
+    /** When what was seen at `seenAt` was painted: the end of the long frame that drew it, or the next frame's end. */
+    paintedAt(seenAt: number | undefined, nextFrameAt: number | undefined): number | undefined {
+      if (seenAt === undefined || nextFrameAt === undefined) {
         return undefined;
       }
       const frame = probe.longFrames.find((f) => f.start <= seenAt && seenAt <= f.end && f.renderStart > 0);
-      return frame ? Math.min(frame.end, probe.nextFrameAt) : probe.nextFrameAt;
+      return frame ? Math.min(frame.end, nextFrameAt) : nextFrameAt;
+    },
+    firstRowsAt(): number | undefined {
+      return probe.paintedAt(probe.rowsSeenAt, probe.nextFrameAt);
+    },
+    screenfulAt(): number | undefined {
+      return probe.paintedAt(probe.fullSeenAt, probe.fullNextFrameAt);
     },
   };
   new PerformanceObserver((list) => {
@@ -217,6 +256,7 @@ function pageProbe(): void {
 
 interface Figures {
   answerToRowsMs: number;
+  answerToScreenfulMs: number;
   parseTwiceMs: number;
   longestLoadTaskMs: number;
   longestFrameMs: number;
@@ -243,12 +283,12 @@ async function signIn(page: Page): Promise<void> {
   await inputs.nth(2).fill(SIGN_IN.pin);
 }
 
-async function measure(browser: Browser, appUrl: string, scenario: ListScenario, count: number): Promise<Figures> {
+async function measure(browser: Browser, appUrl: string, scenario: ListScenario, count: number, tracePath?: string): Promise<Figures> {
   const cases = generateCases(count);
   const body = JSON.stringify(cases);
   const last = cases[cases.length - 1] as { accessionNumber: string | number };
   await stubControl('reset', {});
-  await stubControl('script', { ...scenario.endpoint, responses: [{ status: 200, body }] });
+  await stubControl('script', { ...scenario.endpoint, responses: [{ status: 200, body, delayMs: ANSWER_DELAY_MS }] });
 
   const context = await browser.newContext({
     viewport: { width: 412, height: 860 },
@@ -264,12 +304,25 @@ async function measure(browser: Browser, appUrl: string, scenario: ListScenario,
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
     await signIn(page);
     const rows = `${scenario.screen} ${scenario.rowSelector}`;
-    await page.evaluate((selector) => (window as any).__bench.watch(selector), rows);
+    await page.evaluate(
+      ([selector, after]) => (window as any).__bench.watch(selector, after),
+      [rows, `${scenario.screen} case-list > .case-list-space:last-child`],
+    );
+    if (tracePath) {
+      await browser.startTracing(page, { path: tracePath, screenshots: false });
+    }
     await page.locator('page-login').getByRole('button', { name: /login/i }).click();
     await scenario.reach?.(page);
-    await page.waitForFunction(() => (window as any).__bench.firstRowsAt() !== undefined, undefined, { timeout: LOAD_TIMEOUT_MS });
+    await page.waitForFunction(
+      () => (window as any).__bench.firstRowsAt() !== undefined && (window as any).__bench.screenfulAt() !== undefined,
+      undefined,
+      { timeout: LOAD_TIMEOUT_MS },
+    );
     // Let the list settle, so that long tasks right after the first rows count as part of the load.
     await page.waitForTimeout(2000);
+    if (args.screenshot) {
+      await page.screenshot({ path: `${args.screenshot}/${scenario.screen}-${count}.png` });
+    }
 
     const load = await page.evaluate((path) => {
       const probe = (window as any).__bench;
@@ -282,6 +335,7 @@ async function measure(browser: Browser, appUrl: string, scenario: ListScenario,
       );
       return {
         answerToRowsMs: probe.firstRowsAt() - answer.responseEnd,
+        answerToScreenfulMs: Math.max(probe.firstRowsAt(), probe.screenfulAt()) - answer.responseEnd,
         longestLoadTaskMs: Math.max(0, ...tasks.map((task) => task.duration)),
       };
     }, scenario.endpoint.path);
@@ -322,6 +376,10 @@ async function measure(browser: Browser, appUrl: string, scenario: ListScenario,
       },
       { screen: scenario.screen, rowSelector: scenario.rowSelector, lastText: String(last.accessionNumber) },
     );
+
+    if (tracePath) {
+      await browser.stopTracing();
+    }
 
     const domNodes = await page.evaluate(() => {
       let nodes = 0;
@@ -377,7 +435,8 @@ function median(runs: Figures[]): Figures {
 function printTable(scenario: ListScenario, results: [number, Figures][]): void {
   const head = [
     'cases',
-    'answer→rows ms',
+    'answer→first rows ms',
+    'answer→screenful ms',
     'parse×2 ms',
     'longest load task ms',
     'longest frame ms',
@@ -395,6 +454,7 @@ function printTable(scenario: ListScenario, results: [number, Figures][]): void 
     const cells = [
       count,
       f.answerToRowsMs.toFixed(0),
+      f.answerToScreenfulMs.toFixed(0),
       f.parseTwiceMs.toFixed(0),
       f.longestLoadTaskMs.toFixed(0),
       f.longestFrameMs.toFixed(0),
@@ -412,6 +472,7 @@ function printTable(scenario: ListScenario, results: [number, Figures][]): void 
   });
   console.log(
     `\n${scenario.name} (${scenario.screen}, ${scenario.endpoint.method} ${scenario.endpoint.path}), CPU slowed ${THROTTLE}x` +
+      (ANSWER_DELAY_MS ? `, answer held back ${ANSWER_DELAY_MS} ms` : '') +
       (RUNS > 1 ? `, median of ${RUNS} runs` : ''),
   );
   console.log(`| ${head.join(' | ')} |`);
@@ -424,6 +485,11 @@ function printTable(scenario: ListScenario, results: [number, Figures][]): void 
 if (!args['skip-build'] && !args.dist) {
   build();
 }
+for (const folder of [args.trace, args.screenshot]) {
+  if (folder) {
+    mkdirSync(folder, { recursive: true });
+  }
+}
 const stub = await startServer({ port: STUB_PORT });
 const app = await serveFolder(`${OUTPUT}/browser`, APP_PORT);
 const browser = await chromium.launch({
@@ -431,13 +497,14 @@ const browser = await chromium.launch({
   args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
 });
 try {
-  for (const scenario of SCENARIOS) {
+  for (const scenario of SCENARIOS.filter((s) => !args.only || s.screen === args.only)) {
     const results: [number, Figures][] = [];
     for (const count of SIZES) {
       const runs: Figures[] = [];
       for (let run = 1; run <= RUNS; run++) {
         console.log(`${scenario.name}: ${count} cases, run ${run} of ${RUNS}...`);
-        runs.push(await measure(browser, app.url, scenario, count));
+        const tracePath = args.trace ? `${args.trace}/${scenario.screen}-${count}-run${run}.json` : undefined;
+        runs.push(await measure(browser, app.url, scenario, count, tracePath));
       }
       results.push([count, median(runs)]);
     }

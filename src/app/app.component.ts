@@ -1,7 +1,8 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, ViewChild, inject } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, NgZone, ViewChild, inject } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { Platform } from '@ionic/angular/platform';
 import { BackKeyService } from '../back-key/back-key.service';
+import { caseRowPictures } from '../cases/case-pictures';
 import { LocationServices } from '../device/location-services';
 import { SplashScreenService } from '../device/splash-screen';
 import { StatusBarService } from '../device/status-bar';
@@ -13,6 +14,8 @@ import { NavService, START_SCREEN } from '../navigation/nav.service';
 import { CommonServiceProvider } from '../providers/common-service/common-service';
 import { RestWebApiProvider, headerRecord, pathElement, readObject } from '../providers/rest-web-api/rest-web-api';
 import { EntranceAnimations } from '../screen-kit/entrance-animations';
+import { prepareSpritePictures } from '../screen-kit/icon-sprite';
+import { APP_SETTINGS } from '../settings/app-settings';
 import { TechnologistProfile, emptyTechnologistProfile } from './technologist-profile';
 
 export interface MenuEntry {
@@ -45,6 +48,8 @@ export class MyApp implements AfterViewInit {
   private readonly backKey = inject(BackKeyService);
   private readonly locationReport = inject(LocationReportService);
   protected readonly animations = inject(EntranceAnimations);
+  private readonly settings = inject(APP_SETTINGS);
+  private readonly zone = inject(NgZone);
 
   rootPage = 'DispatchCenterPage';
   select: MenuEntry | undefined;
@@ -72,6 +77,15 @@ export class MyApp implements AfterViewInit {
     // A deep link opens its screen as the root; otherwise the app starts on the dispatch center screen.
     this.rootPage = this.navService.startScreen(location.hash).name;
     void this.navService.root.setRoot(this.rootPage, undefined, { animated: false });
+    // The work lists' pictures are read while the first screen waits for a tap, not when the first rows come.
+    this.zone.runOutsideAngular(() => {
+      const prepare = () => void prepareSpritePictures(caseRowPictures(this.settings.primaryColor));
+      if (typeof requestIdleCallback === 'function') {
+        requestIdleCallback(prepare, { timeout: 2000 });
+      } else {
+        setTimeout(prepare, 500);
+      }
+    });
   }
 
   initializeApp(): void {

@@ -44,6 +44,8 @@ const FIRST_ESTIMATE_PX = 130;
 // Rows are kept this many screen heights beyond each edge of the screen, so that a fast scroll and the
 // keyboard's Tab always find the next row built. A new list first builds only the screenful.
 const OVERSCAN = 0.5;
+// Its first screenful comes with this much of a screen to spare, for rows shorter than the estimate.
+const FIRST_MARGIN = 0.15;
 // How long the list stands still before its rows settle, one row per task.
 const SETTLE_AFTER_MS = 150;
 const FOCUSABLE = 'button, [href], input, [tabindex]:not([tabindex="-1"])';
@@ -104,7 +106,8 @@ export class CaseListEntryDirective implements OnInit, OnDestroy {
     }
     .case-list-entry {
       display: flow-root;
-      contain: layout style;
+      /* Paint containment lets the browser keep each row's painting while other rows come and go. */
+      contain: content;
     }
   `,
   host: { role: 'list', '(pointerdown)': 'settleAt($event)' },
@@ -144,7 +147,7 @@ export class CaseListComponent implements OnChanges, AfterViewInit, OnDestroy {
   ngOnChanges(): void {
     this.window.setItems(this.cases() ?? []);
     this.total = this.window.count;
-    this.updateRange(true, 0);
+    this.updateRange(true, FIRST_MARGIN);
     if (this.viewReady) {
       this.placeSpaces();
       this.afterNewList();

@@ -1,11 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
 import { spritePicture } from '../screen-kit/icon-sprite';
 import { APP_SETTINGS } from '../settings/app-settings';
+import { casePrimaryColour } from './case-pictures';
 import { ModalityWorkListItem } from './case-record';
 import { NORMAL_COLOUR, caseText, urgentColour, verificationIcon } from './case-rules';
-
-// The pin and "Call" take the primary colour setting; one that is not #rrggbb leaves the default, as on the palette.
-const primaryOrDefault = (colour: string) => (/^#[0-9a-f]{6}$/i.test(colour) ? colour : '#4e8ef7');
 
 /**
  * The lines of one case as both work lists show them: the name line with the urgent colour and the
@@ -43,5 +41,5 @@ export class CaseRowComponent {
   protected readonly verificationIcon = verificationIcon;
   protected readonly picture = spritePicture;
   protected readonly plain = NORMAL_COLOUR;
-  protected readonly primary = primaryOrDefault(inject(APP_SETTINGS).primaryColor);
+  protected readonly primary = casePrimaryColour(inject(APP_SETTINGS).primaryColor);
 }

@@ -28,15 +28,15 @@ export function verificationIcon(
   if (!flags.every((flag) => flag === true || flag === false)) {
     return undefined;
   }
-  const verified = flags.filter((flag) => flag === true).length;
-  if (verified === 2) {
-    return { name: 'checkmark-circle', colour: '#33cd5f', label: 'Patient verified' };
-  }
-  if (verified === 0) {
-    return { name: 'remove-circle', colour: '#FF0000', label: 'Patient not verified' };
-  }
-  return { name: 'information-circle', colour: '#FF9800', label: 'Patient partly verified' };
+  return VERIFICATION_MARKS[flags.filter((flag) => flag === true).length];
 }
+
+/** The mark by the number of flags that are true. */
+export const VERIFICATION_MARKS: readonly VerificationIcon[] = [
+  { name: 'remove-circle', colour: '#FF0000', label: 'Patient not verified' },
+  { name: 'information-circle', colour: '#FF9800', label: 'Patient partly verified' },
+  { name: 'checkmark-circle', colour: '#33cd5f', label: 'Patient verified' },
+];
 
 /**
  * A case field as a row shows it: texts, numbers and true/false as received; a missing or null field, or one

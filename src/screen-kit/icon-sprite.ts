@@ -38,7 +38,9 @@ const CLASS_ATTRIBUTES: Record<string, string> = {
   'ionicon-stroke-width': "stroke-width='32'",
 };
 const STYLE_ID = 'sprite-pictures';
-const built = new Map<string, string>();
+const built = new Map<string, BuiltPicture>();
+// The pictures prepared (or being prepared), each with the bitmap that stands in for it.
+const prepared = new Map<string, HTMLImageElement | undefined>();
 
 /** The picture in one colour (#rrggbb) as an image address. */
 function pictureUrl(name: SpriteIcon, colour: string): string {
@@ -64,19 +66,72 @@ function pictureUrl(name: SpriteIcon, colour: string): string {
  * that rule, so the page holds and decodes each picture once, and painting it costs no more than an image.
  */
 export function spritePicture(name: SpriteIcon, colour: string, doc: Document = document): string {
+  return pictureClass(name, colour, doc).className;
+}
+
+interface BuiltPicture {
+  className: string;
+  url: string;
+  rule: CSSStyleRule;
+}
+
+function pictureClass(name: SpriteIcon, colour: string, doc: Document): BuiltPicture {
   const key = `${name} ${colour}`;
-  let className = built.get(key);
-  if (className === undefined) {
-    className = `sprite-${name}-${colour.slice(1).toLowerCase()}`;
-    const rule = `.sprite-icon.${className} { content: url("${pictureUrl(name, colour)}"); }`;
+  let picture = built.get(key);
+  if (picture === undefined) {
+    const url = pictureUrl(name, colour);
+    const className = `sprite-${name}-${colour.slice(1).toLowerCase()}`;
     let style = doc.getElementById(STYLE_ID) as HTMLStyleElement | null;
     if (!style) {
       style = doc.createElement('style');
       style.id = STYLE_ID;
       doc.head.appendChild(style);
     }
-    style.sheet!.insertRule(rule, style.sheet!.cssRules.length);
-    built.set(key, className);
+    const sheet = style.sheet!;
+    const index = sheet.insertRule(`.sprite-icon.${className} { content: url("${url}"); }`, sheet.cssRules.length);
+    picture = { className, url, rule: sheet.cssRules[index] as CSSStyleRule };
+    built.set(key, picture);
   }
-  return className;
+  return picture;
+}
+
+/**
+ * Gets pictures ready before a screen shows them, while the app waits for a tap: their rules go into the style
+ * sheet at once; then, one picture per task, each is drawn once into a small bitmap that its rule shows from then
+ * on. A browser reads an SVG picture the first time a style names it (some 15 ms a picture on a slow phone) and
+ * draws it anew each time a row with it is painted; a bitmap costs neither. A picture that cannot be drawn (no
+ * canvas, say) stays as it was.
+ */
+export async function prepareSpritePictures(pictures: readonly (readonly [SpriteIcon, string])[], doc: Document = document): Promise<void> {
+  const waiting = pictures.map(([name, colour]) => pictureClass(name, colour, doc)).filter((picture) => !prepared.has(picture.url));
+  for (const picture of new Set(waiting)) {
+    prepared.set(picture.url, undefined);
+    try {
+      const bitmap = await drawBitmap(picture.url, doc);
+      picture.rule.style.setProperty('content', `url("${bitmap.src}")`);
+      prepared.set(picture.url, bitmap);
+    } catch {
+      // The SVG picture stays.
+    }
+  }
+}
+
+/** The picture drawn into a square PNG sharp enough for the icon sizes of the rows on this screen, decoded. */
+async function drawBitmap(url: string, doc: Document): Promise<HTMLImageElement> {
+  const size = Math.min(96, Math.max(48, Math.ceil(24 * (doc.defaultView?.devicePixelRatio || 1))));
+  const picture = doc.createElement('img');
+  // The icon set's pictures have no size of their own; drawn at the bitmap's size, they stay sharp.
+  picture.src = url.replace('%3Csvg%20', `%3Csvg%20width%3D'${size}'%20height%3D'${size}'%20`);
+  await picture.decode();
+  const canvas = doc.createElement('canvas');
+  canvas.width = canvas.height = size;
+  const context = canvas.getContext('2d');
+  if (!context) {
+    throw new Error('no canvas');
+  }
+  context.drawImage(picture, 0, 0, size, size);
+  const bitmap = doc.createElement('img');
+  bitmap.src = canvas.toDataURL('image/png');
+  await bitmap.decode();
+  return bitmap;
 }
