@@ -1,6 +1,6 @@
 import { HttpHeaders } from '@angular/common/http';
 import { RawResponse } from '../providers/rest-web-api/rest-web-api';
-import { readCases } from './read-cases';
+import { readCaseCopies, readCases } from './read-cases';
 
 const answer = (body: string, status = 200): RawResponse => ({ status, body, headers: new HttpHeaders() });
 
@@ -22,5 +22,15 @@ describe('readCases', () => {
   it('gives distinct objects on each read of the same answer', () => {
     const response = answer('[{"caseId":1}]');
     expect(readCases(response)![0]).not.toBe(readCases(response)![0]);
+  });
+});
+
+describe('readCaseCopies', () => {
+  it('gives the shown rows and the full list as equal lists of distinct objects, or nothing', () => {
+    const copies = readCaseCopies(answer('[{"caseId":1}, null, {"caseId":2}]'))!;
+    expect(copies.shown).toEqual([{ caseId: 1 }, { caseId: 2 }]);
+    expect(copies.all).toEqual(copies.shown);
+    expect(copies.all[0]).not.toBe(copies.shown[0]);
+    expect(readCaseCopies(answer('{"caseId":1}'))).toBeUndefined();
   });
 });

@@ -10,3 +10,12 @@ export function readCases(response: RawResponse): ModalityWorkListItem[] | undef
     (entry): entry is ModalityWorkListItem => typeof entry === 'object' && entry !== null && !Array.isArray(entry),
   );
 }
+
+/**
+ * The cases of a work-list answer read twice, as the lists keep them: the rows shown and the full list that the
+ * filters start from, each with objects of its own; undefined when the answer carries no list.
+ */
+export function readCaseCopies(response: RawResponse): { shown: ModalityWorkListItem[]; all: ModalityWorkListItem[] } | undefined {
+  const shown = readCases(response);
+  return shown && { shown, all: readCases(response)! };
+}

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { ModalityWorkListItem } from '../../cases/case-record';
 import { caseText } from '../../cases/case-rules';
-import { readCases } from '../../cases/read-cases';
+import { readCaseCopies } from '../../cases/read-cases';
 import { FILTER_STATE_EVENT, FILTER_TECHNOLOGIEST_EVENT } from '../../events/app-events';
 import { EventBus } from '../../events/event-bus';
 import { StateListItem, TechnologistSummary } from '../../filters/filter-types';
@@ -9,7 +9,7 @@ import { filterStates } from '../../filters/state-filter';
 import { filterByTechnologiest } from '../../filters/technologist-filter';
 import { NavService } from '../../navigation/nav.service';
 import { CommonServiceProvider } from '../../providers/common-service/common-service';
-import { HeaderRecord, RestWebApiProvider, headerRecord, readList } from '../../providers/rest-web-api/rest-web-api';
+import { HeaderRecord, RestWebApiProvider, headerRecord, listOrNothing } from '../../providers/rest-web-api/rest-web-api';
 import type { StateFilterParams } from '../state-modal/state-modal';
 
 @Component({
@@ -58,11 +58,10 @@ export class WorklistAllPage implements OnInit, OnDestroy {
       .withLoader(() => this.restService.getRestAPIData('modalityWorkList', this.config))
       .then(
         (response) => {
-          // Read twice on purpose: the filters build from their own copy of the cases.
-          const shown = readCases(response);
-          if (shown) {
-            this.mwltechh = shown;
-            this.originalModalityList = readCases(response);
+          const cases = readCaseCopies(response);
+          if (cases) {
+            this.mwltechh = cases.shown;
+            this.originalModalityList = cases.all;
           }
         },
         () => undefined,
@@ -72,26 +71,20 @@ export class WorklistAllPage implements OnInit, OnDestroy {
   }
 
   getStates(): void {
-    this.restService.getRestAPIData('list/states/1', this.config).then(
-      (response) => {
-        const states = readList<StateListItem>(response);
-        if (states) {
-          this.stateList = states;
-        }
-      },
-      () => undefined,
-    );
+    void listOrNothing<StateListItem>(this.restService.getRestAPIData('list/states/1', this.config)).then((states) => {
+      if (states) {
+        this.stateList = states;
+      }
+    });
   }
 
   getTechnologiestList(): void {
-    this.restService.getRestAPIData('list/technologistWithCaseCount', this.config).then(
-      (response) => {
-        const technologists = readList<TechnologistSummary>(response);
+    void listOrNothing<TechnologistSummary>(this.restService.getRestAPIData('list/technologistWithCaseCount', this.config)).then(
+      (technologists) => {
         if (technologists) {
           this.technologiestList = technologists;
         }
       },
-      () => undefined,
     );
   }
 

@@ -4,14 +4,14 @@ import { BackKeyService } from '../../back-key/back-key.service';
 import { ModalityWorkListItem, STATUS_ACCEPT, STATUS_REJECT } from '../../cases/case-record';
 import { canAccept, canVerify, slideOptionsDisabled } from '../../cases/case-rules';
 import { CASE_SLIDE_OPTIONS, CaseSlideOption } from '../../cases/case-slide-options';
-import { readCases } from '../../cases/read-cases';
+import { readCaseCopies } from '../../cases/read-cases';
 import { CaseStatusService } from '../../cases/case-status.service';
 import { FILTER_MODALITY_EVENT } from '../../events/app-events';
 import { EventBus } from '../../events/event-bus';
 import { LocationReportService } from '../../location-report/location-report.service';
 import { NavService } from '../../navigation/nav.service';
 import { CommonServiceProvider } from '../../providers/common-service/common-service';
-import { HeaderRecord, RestWebApiProvider, headerRecord, pathElement, readList } from '../../providers/rest-web-api/rest-web-api';
+import { HeaderRecord, RestWebApiProvider, headerRecord, listOrNothing, pathElement } from '../../providers/rest-web-api/rest-web-api';
 import { spritePicture } from '../../screen-kit/icon-sprite';
 import { Modality, filterModalities } from '../../filters/modality-filter';
 
@@ -84,11 +84,10 @@ export class WorklistPage implements OnInit, OnDestroy {
       .withLoader(() => this.restService.getRestAPIData('modalityWorkList/' + pathElement(userId), this.config))
       .then(
         (response) => {
-          // Parsed twice on purpose: the filter builds from its own copy of the cases.
-          const shown = readCases(response);
-          if (shown) {
-            this.mwltech = shown;
-            this.originalModalityList = readCases(response);
+          const cases = readCaseCopies(response);
+          if (cases) {
+            this.mwltech = cases.shown;
+            this.originalModalityList = cases.all;
           }
         },
         () => undefined,
@@ -96,15 +95,11 @@ export class WorklistPage implements OnInit, OnDestroy {
   }
 
   getModalityList(): void {
-    this.restService.getRestAPIData('list/modalities', this.config).then(
-      (response) => {
-        const modalities = readList<Modality>(response);
-        if (modalities) {
-          this.modalityList = modalities;
-        }
-      },
-      () => undefined,
-    );
+    void listOrNothing<Modality>(this.restService.getRestAPIData('list/modalities', this.config)).then((modalities) => {
+      if (modalities) {
+        this.modalityList = modalities;
+      }
+    });
   }
 
   goToPatientDetails(item: ModalityWorkListItem): void {

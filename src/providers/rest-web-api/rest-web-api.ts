@@ -54,6 +54,14 @@ export function readList<T>(response: RawResponse): T[] | undefined {
   return Array.isArray(body) ? (body as T[]) : undefined;
 }
 
+/** What a list read carries: the list, or undefined for a failed call or an answer that carries no list. */
+export function listOrNothing<T>(request: Promise<RawResponse>): Promise<T[] | undefined> {
+  return request.then(
+    (response) => readList<T>(response),
+    () => undefined,
+  );
+}
+
 export interface LoadingIndicator {
   dismiss(): void;
 }
