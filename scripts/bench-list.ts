@@ -3,7 +3,7 @@
 // mid-range phone (Chromium, CPU slowed 4x). It reports figures; it asserts nothing.
 //
 // Usage: npm run bench:list [-- --sizes 100,1000,5000] [--runs 3] [--skip-build | --dist dist/other-build]
-//        [--only page-worklist] [--answer-delay MS] [--trace DIR] [--screenshot DIR]
+//        [--only page-worklist] [--answer-delay MS] [--scroll-step PX] [--trace DIR] [--screenshot DIR]
 // With several runs each figure is the median of the runs (the machine's other work makes single runs noisy).
 // BENCH_STUB_PORT and BENCH_APP_PORT move the two servers (default 19098 and 19099).
 import { spawnSync } from 'node:child_process';
@@ -29,6 +29,9 @@ const { values: args } = parseArgs({
     'answer-delay': { type: 'string', default: '0' },
     // A folder for a screenshot of each list once loaded, to see what was measured.
     screenshot: { type: 'string' },
+    // Scrolls this many px each frame instead of covering the list in about 900 frames (at least 240 px each).
+    // 240 px a frame at 60 frames a second is faster than the fastest fling a phone gives.
+    'scroll-step': { type: 'string' },
     // Only the list of this screen element (say, page-worklist-all).
     only: { type: 'string' },
   },
@@ -42,6 +45,7 @@ const SIZES = args.sizes.split(',').map(Number);
 const THROTTLE = Number(args.throttle);
 const RUNS = Math.max(1, Number(args.runs));
 const ANSWER_DELAY_MS = Number(args['answer-delay']);
+const SCROLL_STEP_PX = args['scroll-step'] === undefined ? undefined : Number(args['scroll-step']);
 const SIGN_IN = { code: 'VX100', username: 'jdoe', password: 'secret', pin: '1234', userId: 1001 };
 const LOAD_TIMEOUT_MS = 600_000;
 
@@ -262,6 +266,7 @@ interface Figures {
   longestFrameMs: number;
   framesOver50: number;
   scrollFrames: number;
+  scrollStepPx: number;
   reachedLastRow: boolean;
   domNodes: number;
   rowsInDom: number;
@@ -341,11 +346,11 @@ async function measure(browser: Browser, appUrl: string, scenario: ListScenario,
     }, scenario.endpoint.path);
 
     const scroll = await page.evaluate(
-      async ({ screen, rowSelector, lastText }) => {
+      async ({ screen, rowSelector, lastText, fixedStep }) => {
         const content = document.querySelector(`${screen} ion-content`) as HTMLElement & { getScrollElement(): Promise<HTMLElement> };
         const scroller = await content.getScrollElement();
         // About 900 frames to the end, at least one finger flick's worth (240 px) each.
-        const step = Math.max(240, scroller.scrollHeight / 900);
+        const step = fixedStep ?? Math.max(240, scroller.scrollHeight / 900);
         const frames: number[] = [];
         await new Promise<void>((done) => {
           let previous = 0;
@@ -372,9 +377,10 @@ async function measure(browser: Browser, appUrl: string, scenario: ListScenario,
           framesOver50: frames.filter((frame) => frame > 50).length,
           scrollFrames: frames.length,
           reachedLastRow: shown.some((row) => row.textContent?.includes(`(${lastText})`)),
+          scrollStepPx: step,
         };
       },
-      { screen: scenario.screen, rowSelector: scenario.rowSelector, lastText: String(last.accessionNumber) },
+      { screen: scenario.screen, rowSelector: scenario.rowSelector, lastText: String(last.accessionNumber), fixedStep: SCROLL_STEP_PX },
     );
 
     if (tracePath) {
@@ -442,6 +448,7 @@ function printTable(scenario: ListScenario, results: [number, Figures][]): void 
     'longest frame ms',
     'frames >50 ms',
     'scroll frames',
+    'px per frame',
     'last row shown',
     'DOM nodes',
     'rows in DOM',
@@ -460,6 +467,7 @@ function printTable(scenario: ListScenario, results: [number, Figures][]): void 
       f.longestFrameMs.toFixed(0),
       f.framesOver50,
       f.scrollFrames,
+      f.scrollStepPx.toFixed(0),
       f.reachedLastRow ? 'yes' : 'no',
       f.domNodes,
       f.rowsInDom,

@@ -125,11 +125,13 @@ export class CaseListComponent implements OnChanges, AfterViewInit, OnDestroy {
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   private readonly window = new RowWindow<ModalityWorkListItem>(FIRST_ESTIMATE_PX);
   private scroller: HTMLElement | undefined;
+  private view: { top: number; viewport: number } | undefined;
   private viewReady = false;
   private destroyed = false;
 
   protected readonly settledIds = new Set<unknown>();
   private settleTimer: ReturnType<typeof setTimeout> | undefined;
+  private movedAt = 0;
   protected shown: readonly ModalityWorkListItem[] = [];
   protected start = 0;
   protected total = 0;
@@ -231,16 +233,23 @@ export class CaseListComponent implements OnChanges, AfterViewInit, OnDestroy {
     this.zone.runOutsideAngular(() => requestAnimationFrame(() => setTimeout(() => this.onViewChange())));
   }
 
-  /** The band of the list that is on screen, widened by `overscan` screen heights each way. */
-  private band(overscan: number): { top: number; bottom: number } {
-    const viewport = this.scroller?.clientHeight || globalThis.innerHeight || 0;
-    const top = this.scroller ? this.scroller.scrollTop - this.listTop(this.scroller) : 0;
+  /**
+   * The band of the list that is on screen, widened by `overscan` screen heights each way. Reading it lays the
+   * page out; with `measured` false it comes from the last reading, for a new list whose page is mid-change.
+   */
+  private band(overscan: number, measured = true): { top: number; bottom: number } {
+    if (measured || !this.view) {
+      const viewport = this.scroller?.clientHeight || globalThis.innerHeight || 0;
+      const top = this.scroller ? this.scroller.scrollTop - this.listTop(this.scroller) : 0;
+      this.view = { top, viewport };
+    }
+    const { top, viewport } = this.view;
     return { top: top - viewport * overscan, bottom: top + viewport * (1 + overscan) };
   }
 
   /** Picks the rows to build; true when they differ from those built. */
   private updateRange(listChanged: boolean, overscan: number): boolean {
-    const { top, bottom } = this.band(overscan);
+    const { top, bottom } = this.band(overscan, !listChanged);
     const { start, end } = this.window.range(top, bottom);
     if (!listChanged && start === this.start && end === this.end) {
       return false;
@@ -251,14 +260,27 @@ export class CaseListComponent implements OnChanges, AfterViewInit, OnDestroy {
     return true;
   }
 
+  // A scroll fires many events a second: each notes the time, and one timer waits for the list to stand still.
   private scheduleSettle(): void {
-    clearTimeout(this.settleTimer);
-    this.settleTimer = this.zone.runOutsideAngular(() => setTimeout(() => this.settleNext(), SETTLE_AFTER_MS));
+    this.movedAt = Date.now();
+    if (this.settleTimer === undefined) {
+      this.settleLater(SETTLE_AFTER_MS);
+    }
   }
 
-  /** Settles one built row, those on screen first, and comes back for the next. */
-  private settleNext(): void {
+  private settleLater(ms: number): void {
+    this.settleTimer = this.zone.runOutsideAngular(() => setTimeout(() => this.onSettleTimer(), ms));
+  }
+
+  /** Settles one built row, those on screen first, and comes back for the next; a move puts it off again. */
+  private onSettleTimer(): void {
+    this.settleTimer = undefined;
     if (this.destroyed) {
+      return;
+    }
+    const still = Date.now() - this.movedAt;
+    if (still >= 0 && still < SETTLE_AFTER_MS) {
+      this.settleLater(SETTLE_AFTER_MS - still);
       return;
     }
     const { top, bottom } = this.band(0);
@@ -267,7 +289,7 @@ export class CaseListComponent implements OnChanges, AfterViewInit, OnDestroy {
     const next = order.find((item) => !this.settledIds.has(item.caseId));
     if (next) {
       this.settle(next);
-      this.settleTimer = this.zone.runOutsideAngular(() => setTimeout(() => this.settleNext()));
+      this.settleLater(0);
     }
   }
 

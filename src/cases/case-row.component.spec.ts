@@ -103,6 +103,16 @@ describe('CaseRowComponent', () => {
     expect(row.querySelector('.case-verification')).toBeNull();
   });
 
+  it('shows a new object of the case, keeping the extra line in its place when the controls change', () => {
+    const { host, fixture, lines, row } = render({ patientFirstName: 'Gloria', facilityName: 'Oak Hill' });
+    host.item = { ...host.item, patientFirstName: 'Irene', facilityName: 'Maple Grove', status: 'Accepted' };
+    host.actions = false;
+    fixture.detectChanges();
+    expect(lines()).toEqual(['Irene ()', 'Technilogist: Ann Lee', 'Patient at Maple Grove', '', '', 'Accepted']);
+    row.querySelector<HTMLButtonElement>('.case-name')!.click();
+    expect(host.taps).toEqual([['name', host.item]]);
+  });
+
   it('takes the urgent colour on the person picture and the name', () => {
     const { row } = render({ isUrgent: true, statusListValueId: 313 });
     expect(row.querySelector('.case-person')!.classList).toContain(spritePicture('person', '#FF0000'));

@@ -1,9 +1,21 @@
-import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
-import { spritePicture } from '../screen-kit/icon-sprite';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  DoCheck,
+  ElementRef,
+  OnChanges,
+  SimpleChanges,
+  ViewEncapsulation,
+  inject,
+  input,
+  output,
+} from '@angular/core';
+import { SpriteIcon, spritePicture } from '../screen-kit/icon-sprite';
 import { APP_SETTINGS } from '../settings/app-settings';
 import { casePrimaryColour } from './case-pictures';
 import { ModalityWorkListItem } from './case-record';
-import { NORMAL_COLOUR, caseText, urgentColour, verificationIcon } from './case-rules';
+import { NORMAL_COLOUR, VerificationIcon, caseText, urgentColour, verificationIcon } from './case-rules';
 
 /**
  * The lines of one case as both work lists show them: the name line with the urgent colour and the
@@ -19,15 +31,20 @@ import { NORMAL_COLOUR, caseText, urgentColour, verificationIcon } from './case-
  *   the screen styles it (a margin of 3px 0 matches the row's lines).
  *
  * A screen's other actions (slide options, say) go around the row. The host carries the class `case-row`.
+ *
+ * Lists build and drop these rows as they scroll, so the lines are cloned from a prepared skeleton and
+ * their texts written directly, instead of going through a template's bindings.
  */
 @Component({
   selector: 'case-row',
-  templateUrl: 'case-row.component.html',
+  template: '<ng-content select="[caseRowLine]" />',
   styleUrl: '../theme/_case-row.scss',
-  host: { class: 'case-row' },
+  // The lines are not made by a template, so the row's styles are scoped by its class instead.
+  encapsulation: ViewEncapsulation.None,
+  host: { class: 'case-row', '(click)': 'onTap($event)' },
   changeDetection: ChangeDetectionStrategy.Eager,
 })
-export class CaseRowComponent {
+export class CaseRowComponent implements OnChanges, DoCheck, AfterViewInit {
   readonly item = input.required<ModalityWorkListItem>();
   readonly mapPin = input(false);
   readonly call = input(false);
@@ -36,10 +53,176 @@ export class CaseRowComponent {
   readonly pinTap = output<ModalityWorkListItem>();
   readonly callTap = output<ModalityWorkListItem>();
 
-  protected readonly text = caseText;
-  protected readonly urgentColour = urgentColour;
-  protected readonly verificationIcon = verificationIcon;
-  protected readonly picture = spritePicture;
-  protected readonly plain = NORMAL_COLOUR;
-  protected readonly primary = casePrimaryColour(inject(APP_SETTINGS).primaryColor);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly primary = casePrimaryColour(inject(APP_SETTINGS).primaryColor);
+  private lines: RowLines | undefined;
+  private shown: Partial<Record<keyof RowLines['texts'] | 'colour' | 'mark', string>> = {};
+
+  ngOnChanges(changes: SimpleChanges): void {
+    if (this.lines && (changes['mapPin'] || changes['call'])) {
+      this.lines.remove();
+      this.build();
+    }
+  }
+
+  ngDoCheck(): void {
+    if (this.lines) {
+      this.update();
+    }
+  }
+
+  // Projected lines are in the host by now, so the row's own lines can go around them.
+  ngAfterViewInit(): void {
+    this.build();
+  }
+
+  protected onTap(event: Event): void {
+    const button = (event.target as Element | null)?.closest?.('button');
+    const lines = this.lines;
+    if (!button || !lines) {
+      return;
+    }
+    const tap =
+      button === lines.name ? this.nameTap : button === lines.pin ? this.pinTap : button === lines.call ? this.callTap : undefined;
+    tap?.emit(this.item());
+  }
+
+  private build(): void {
+    this.lines = new RowLines(this.host, this.mapPin(), this.call(), this.primary);
+    this.shown = {};
+    this.update();
+  }
+
+  private write(key: keyof RowLines['texts'], text: string): void {
+    if (this.shown[key] !== text) {
+      this.shown[key] = text;
+      this.lines!.texts[key].data = text;
+    }
+  }
+
+  private update(): void {
+    const lines = this.lines!;
+    const entry = this.item();
+    const colour = urgentColour(entry);
+    if (this.shown.colour !== colour) {
+      this.shown.colour = colour;
+      lines.person.className = `sprite-icon case-person ${spritePicture('person', colour)}`;
+      lines.name.style.color = colour;
+    }
+    this.write('name', `${caseText(entry.patientFirstName)} ${caseText(entry.patientLastName)} (${caseText(entry.accessionNumber)})`);
+    this.write('facility', caseText(entry.facilityName));
+    this.write('address', caseText(entry.patientCurrentLocationAddress));
+    this.write('modality', caseText(entry.modality));
+    this.write('time', caseText(entry.orderTime));
+    this.write('status', caseText(entry.status));
+    const mark = verificationIcon(entry);
+    const markKey = mark ? `${mark.name} ${mark.colour}` : '';
+    if (this.shown.mark !== markKey) {
+      this.shown.mark = markKey;
+      lines.showMark(mark);
+    }
+  }
+}
+
+const SKELETON = `
+<div class="case-line case-name-line"><span class="sprite-icon case-person" aria-hidden="true"></span><button type="button" class="case-name"> </button></div>
+<div class="case-row-text">Patient at <b> </b></div>
+<div class="case-line"><button type="button" class="case-pin" aria-label="Show on map"><span class="sprite-icon" aria-hidden="true" data-picture="location primary"></span></button><span class="case-address"> </span></div>
+<div class="case-line case-split"><span class="case-part case-modality"><span class="sprite-icon" aria-hidden="true" data-picture="film-outline plain"></span> <span class="case-text"> </span></span><span class="case-part case-time"><span class="sprite-icon" aria-hidden="true" data-picture="alarm-outline plain"></span> <span class="case-text"> </span></span></div>
+<div class="case-line case-split"><span class="case-part case-status"><span class="sprite-icon" aria-hidden="true" data-picture="checkbox-outline plain"></span> <span class="case-text"> </span></span><button type="button" class="case-call"><span class="sprite-icon" aria-hidden="true" data-picture="call primary"></span> Call</button></div>`;
+
+// One prepared skeleton per document and form of the row (with or without pin and "Call" buttons).
+const skeletons = new WeakMap<Document, Map<string, HTMLTemplateElement>>();
+
+function skeleton(doc: Document, mapPin: boolean, call: boolean, primary: string): HTMLTemplateElement {
+  let forms = skeletons.get(doc);
+  if (!forms) {
+    forms = new Map();
+    skeletons.set(doc, forms);
+  }
+  const key = `${mapPin} ${call} ${primary}`;
+  let template = forms.get(key);
+  if (!template) {
+    template = doc.createElement('template');
+    template.innerHTML = SKELETON.replace(/\n/g, '');
+    const content = template.content;
+    for (const picture of Array.from(content.querySelectorAll<HTMLElement>('[data-picture]'))) {
+      const [name, colour] = picture.dataset['picture']!.split(' ');
+      picture.classList.add(spritePicture(name as SpriteIcon, colour === 'primary' ? primary : NORMAL_COLOUR, doc));
+      picture.removeAttribute('data-picture');
+    }
+    if (!mapPin) {
+      const pin = content.querySelector('.case-pin')!;
+      const picture = pin.firstElementChild!;
+      picture.classList.add('case-pin-picture');
+      pin.replaceWith(picture);
+    }
+    if (!call) {
+      content.querySelector('.case-call')!.remove();
+    }
+    // The texts are single text nodes, written as the case changes; the spans that held them go.
+    for (const holder of Array.from(content.querySelectorAll('.case-text'))) {
+      holder.replaceWith(holder.firstChild!);
+    }
+    forms.set(key, template);
+  }
+  return template;
+}
+
+/** The row's own elements, cloned into the host: the name line first, the other lines after the projected ones. */
+class RowLines {
+  readonly person: HTMLElement;
+  readonly name: HTMLButtonElement;
+  readonly pin: HTMLButtonElement | null;
+  readonly call: HTMLButtonElement | null;
+  readonly texts: Record<'name' | 'facility' | 'address' | 'modality' | 'time' | 'status', Text>;
+  private readonly nodes: Element[];
+  private readonly nameLine: Element;
+  private mark: HTMLElement | undefined;
+
+  constructor(host: HTMLElement, mapPin: boolean, call: boolean, primary: string) {
+    const doc = host.ownerDocument;
+    // Imported, not cloned: a clone would belong to the skeleton's own document and have to move over.
+    const content = doc.importNode(skeleton(doc, mapPin, call, primary).content, true);
+    const [nameLine, facilityLine, pinLine, modalityLine, statusLine] = Array.from(content.children);
+    this.nodes = [nameLine, facilityLine, pinLine, modalityLine, statusLine];
+    this.nameLine = nameLine;
+    this.person = nameLine.firstElementChild as HTMLElement;
+    this.name = nameLine.lastElementChild as HTMLButtonElement;
+    this.pin = pinLine.querySelector('.case-pin');
+    this.call = statusLine.querySelector('.case-call');
+    this.texts = {
+      name: this.name.firstChild as Text,
+      facility: facilityLine.lastElementChild!.firstChild as Text,
+      address: pinLine.lastElementChild!.firstChild as Text,
+      modality: modalityLine.firstElementChild!.lastChild as Text,
+      time: modalityLine.lastElementChild!.lastChild as Text,
+      status: statusLine.firstElementChild!.lastChild as Text,
+    };
+    host.prepend(nameLine);
+    host.append(content);
+  }
+
+  showMark(mark: VerificationIcon | undefined): void {
+    if (!mark) {
+      this.mark?.remove();
+      this.mark = undefined;
+      return;
+    }
+    if (!this.mark) {
+      this.mark = this.nameLine.ownerDocument.createElement('span');
+      this.mark.setAttribute('role', 'img');
+      this.nameLine.append(this.mark);
+    }
+    this.mark.className = `sprite-icon case-verification ${spritePicture(mark.name, mark.colour)}`;
+    this.mark.setAttribute('aria-label', mark.label);
+    this.mark.dataset['icon'] = mark.name;
+  }
+
+  remove(): void {
+    this.mark?.remove();
+    for (const node of this.nodes) {
+      node.remove();
+    }
+  }
 }
