@@ -56,7 +56,6 @@ export class CaseRowComponent implements OnChanges, DoCheck, AfterViewInit {
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   private readonly primary = casePrimaryColour(inject(APP_SETTINGS).primaryColor);
   private lines: RowLines | undefined;
-  private shown: Partial<Record<keyof RowLines['texts'] | 'colour' | 'mark', string>> = {};
 
   ngOnChanges(changes: SimpleChanges): void {
     if (this.lines && (changes['mapPin'] || changes['call'])) {
@@ -89,38 +88,20 @@ export class CaseRowComponent implements OnChanges, DoCheck, AfterViewInit {
 
   private build(): void {
     this.lines = new RowLines(this.host, this.mapPin(), this.call(), this.primary);
-    this.shown = {};
     this.update();
-  }
-
-  private write(key: keyof RowLines['texts'], text: string): void {
-    if (this.shown[key] !== text) {
-      this.shown[key] = text;
-      this.lines!.texts[key].data = text;
-    }
   }
 
   private update(): void {
     const lines = this.lines!;
     const entry = this.item();
-    const colour = urgentColour(entry);
-    if (this.shown.colour !== colour) {
-      this.shown.colour = colour;
-      lines.person.className = `sprite-icon case-person ${spritePicture('person', colour)}`;
-      lines.name.style.color = colour;
-    }
-    this.write('name', `${caseText(entry.patientFirstName)} ${caseText(entry.patientLastName)} (${caseText(entry.accessionNumber)})`);
-    this.write('facility', caseText(entry.facilityName));
-    this.write('address', caseText(entry.patientCurrentLocationAddress));
-    this.write('modality', caseText(entry.modality));
-    this.write('time', caseText(entry.orderTime));
-    this.write('status', caseText(entry.status));
-    const mark = verificationIcon(entry);
-    const markKey = mark ? `${mark.name} ${mark.colour}` : '';
-    if (this.shown.mark !== markKey) {
-      this.shown.mark = markKey;
-      lines.showMark(mark);
-    }
+    lines.showColour(urgentColour(entry));
+    lines.write('name', `${caseText(entry.patientFirstName)} ${caseText(entry.patientLastName)} (${caseText(entry.accessionNumber)})`);
+    lines.write('facility', caseText(entry.facilityName));
+    lines.write('address', caseText(entry.patientCurrentLocationAddress));
+    lines.write('modality', caseText(entry.modality));
+    lines.write('time', caseText(entry.orderTime));
+    lines.write('status', caseText(entry.status));
+    lines.showMark(verificationIcon(entry));
   }
 }
 
@@ -169,13 +150,19 @@ function skeleton(doc: Document, mapPin: boolean, call: boolean, primary: string
   return template;
 }
 
-/** The row's own elements, cloned into the host: the name line first, the other lines after the projected ones. */
+type RowText = 'name' | 'facility' | 'address' | 'modality' | 'time' | 'status';
+
+/**
+ * The row's own elements, imported into the host: the name line first, the other lines after the projected ones.
+ * Each write touches the DOM only when what it shows changes.
+ */
 class RowLines {
-  readonly person: HTMLElement;
   readonly name: HTMLButtonElement;
   readonly pin: HTMLButtonElement | null;
   readonly call: HTMLButtonElement | null;
-  readonly texts: Record<'name' | 'facility' | 'address' | 'modality' | 'time' | 'status', Text>;
+  private readonly person: HTMLElement;
+  private readonly texts: Record<RowText, Text>;
+  private readonly shown: Partial<Record<RowText | 'colour' | 'mark', string>> = {};
   private readonly nodes: Element[];
   private readonly nameLine: Element;
   private mark: HTMLElement | undefined;
@@ -203,7 +190,27 @@ class RowLines {
     host.append(content);
   }
 
+  write(key: RowText, text: string): void {
+    if (this.shown[key] !== text) {
+      this.shown[key] = text;
+      this.texts[key].data = text;
+    }
+  }
+
+  showColour(colour: string): void {
+    if (this.shown.colour !== colour) {
+      this.shown.colour = colour;
+      this.person.className = `sprite-icon case-person ${spritePicture('person', colour)}`;
+      this.name.style.color = colour;
+    }
+  }
+
   showMark(mark: VerificationIcon | undefined): void {
+    const key = mark ? `${mark.name} ${mark.colour}` : '';
+    if (this.shown.mark === key) {
+      return;
+    }
+    this.shown.mark = key;
     if (!mark) {
       this.mark?.remove();
       this.mark = undefined;
@@ -220,7 +227,6 @@ class RowLines {
   }
 
   remove(): void {
-    this.mark?.remove();
     for (const node of this.nodes) {
       node.remove();
     }
