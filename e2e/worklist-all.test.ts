@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
+import { showRow } from './support/case-rows.ts';
 import {
   loadingClosed,
   moreRequestsThan,
@@ -114,6 +115,83 @@ describe('all-cases work list', () => {
       const details = topScreen(page, 'page-patient-details');
       await details.waitFor();
       assert.match(await details.locator('.det-name').innerText(), /^Other Technologist/);
+    });
+  });
+
+  it('shows each case in its own row while scrolling past many, and the name opens the case of its row', async () => {
+    const marks = [null, true, false];
+    const many = Array.from({ length: 90 }, (_, i) =>
+      caseFixture({
+        caseId: 1000 + i,
+        patientFirstName: 'Patient',
+        patientLastName: `Number${i + 1}`,
+        accessionNumber: 5000 + i,
+        technologistName: `Tech ${i % 7}`,
+        isUrgent: i % 3 === 0,
+        // Every mark and none, in turns that do not follow the colour's.
+        isPatientNameVerified: marks[i % 5 < 3 ? i % 5 : 0],
+        isPatientDobVerified: i % 5 < 3 ? false : null,
+      }),
+    );
+    const expected = many.map((entry, i) => ({
+      name: `Patient Number${i + 1} (${5000 + i})`,
+      technologist: `Technilogist: Tech ${i % 7}`,
+      colour: i % 3 === 0 ? 'rgb(255, 0, 0)' : 'rgb(26, 35, 126)',
+      mark: [null, 'remove-circle', 'information-circle'][
+        entry['isPatientNameVerified'] === null ? 0 : entry['isPatientNameVerified'] ? 2 : 1
+      ],
+    }));
+    await allCasesAre(many);
+    await withSignedInApp(env.browser(), env.appUrl(), async (page) => {
+      await showAllCases(page);
+      await allRows(page).first().waitFor();
+      // A screen's height a frame, down to the end and back up, never standing still.
+      const seen = await page.evaluate(async () => {
+        const content = document.querySelector('page-worklist-all ion-content') as HTMLIonContentElement;
+        const scroller = await content.getScrollElement();
+        const frame = () => new Promise((done) => requestAnimationFrame(done));
+        const rows = new Map<number, { name: string; technologist: string; colour: string; mark: string | null }[]>();
+        const look = () => {
+          for (const entry of document.querySelectorAll<HTMLElement>('page-worklist-all [aria-posinset]')) {
+            const name = entry.querySelector<HTMLElement>('.case-name')!;
+            const row = {
+              name: name.textContent!.trim(),
+              technologist: entry.querySelector('.case-technologist')!.textContent!.replace(/\s+/g, ' ').trim(),
+              colour: getComputedStyle(name).color,
+              mark: entry.querySelector('.case-verification')?.getAttribute('data-icon') ?? null,
+            };
+            const at = Number(entry.getAttribute('aria-posinset'));
+            rows.set(at, [...(rows.get(at) ?? []), row]);
+          }
+        };
+        for (const direction of [1, -1]) {
+          for (let i = 0; i < 200; i++) {
+            look();
+            const end = direction > 0 ? scroller.scrollHeight - scroller.clientHeight : 0;
+            if (Math.abs(scroller.scrollTop - end) < 1) {
+              break;
+            }
+            scroller.scrollTop += direction * scroller.clientHeight;
+            await frame();
+          }
+        }
+        return [...rows.entries()].sort(([a], [b]) => a - b);
+      });
+      assert.deepEqual(
+        seen.map(([at]) => at),
+        expected.map((_, i) => i + 1),
+      );
+      for (const [at, looks] of seen) {
+        for (const row of looks) {
+          assert.deepEqual(row, expected[at - 1], `row ${at}`);
+        }
+      }
+
+      const row = await showRow(page, 'Number47 ', 'page-worklist-all', '.case-row');
+      await row.locator('.case-name').click();
+      const details = topScreen(page, 'page-patient-details');
+      await details.waitFor();
+      assert.match(await details.locator('.det-name').innerText(), /^Patient Number47\b/);
     });
   });
 

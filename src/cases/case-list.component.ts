@@ -2,15 +2,15 @@ import { NgTemplateOutlet } from '@angular/common';
 import {
   AfterViewInit,
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
   Directive,
   ElementRef,
+  EmbeddedViewRef,
   NgZone,
   OnChanges,
   OnDestroy,
-  OnInit,
   TemplateRef,
+  ViewContainerRef,
   contentChild,
   inject,
   input,
@@ -39,6 +39,13 @@ export class CaseListRowDirective {
   }
 }
 
+/** A built row: its view, the context its template reads (changed in place as the row moves), its element. */
+interface ListRow {
+  view: EmbeddedViewRef<{ $implicit: CaseListRowContext }>;
+  context: CaseListRowContext;
+  entry: HTMLElement;
+}
+
 // Rows start out estimated at this height, until the first ones are measured.
 const FIRST_ESTIMATE_PX = 130;
 // Rows are kept this many screen heights beyond each edge of the screen, so that a fast scroll and the
@@ -48,22 +55,9 @@ const OVERSCAN = 0.5;
 const FIRST_MARGIN = 0.15;
 // How long the list stands still before its rows settle, one row per task.
 const SETTLE_AFTER_MS = 150;
+// Plain rows kept for reuse once their cases have left the screen: more than a fast scroll drops in one frame.
+const SPARE_ROWS = 24;
 const FOCUSABLE = 'button, [href], input, [tabindex]:not([tabindex="-1"])';
-
-/** Measures one shown row for the list around it. */
-@Directive({ selector: '[appCaseListEntry]' })
-export class CaseListEntryDirective implements OnInit, OnDestroy {
-  private readonly element: HTMLElement = inject(ElementRef).nativeElement;
-  private readonly list = inject(CaseListComponent);
-
-  ngOnInit(): void {
-    this.list.observeRow(this.element);
-  }
-
-  ngOnDestroy(): void {
-    this.list.unobserveRow(this.element);
-  }
-}
 
 /**
  * A long list of cases that builds only the rows on screen (and a little beyond), one row per case in the
@@ -71,6 +65,8 @@ export class CaseListEntryDirective implements OnInit, OnDestroy {
  * measured once shown. Rows are tracked by `caseId`, so a row's state (slid open, say) stays with its case
  * across a reload or a filter. It must stand inside an `ion-content`, whose scrolling it follows. The row
  * template also gets `settled` (see `CaseListRowContext`): a list with costly rows shows a plain form until then.
+ * A plain row whose case leaves the screen shows the next case to come in, so everything in a row must follow
+ * the case it is given (a settled row is never given another case).
  *
  * ```html
  * <case-list [cases]="shownCases">
@@ -80,25 +76,16 @@ export class CaseListEntryDirective implements OnInit, OnDestroy {
  */
 @Component({
   selector: 'case-list',
-  imports: [NgTemplateOutlet, CaseListEntryDirective],
+  imports: [NgTemplateOutlet],
   template: `
     <div #before class="case-list-space" aria-hidden="true"></div>
-    @for (item of shown; track item.caseId; let i = $index) {
-      <div
-        appCaseListEntry
-        class="case-list-entry"
-        role="listitem"
-        [attr.data-index]="start + i"
-        [attr.aria-posinset]="start + i + 1"
-        [attr.aria-setsize]="total"
-      >
-        <ng-container
-          [ngTemplateOutlet]="rowTemplate()"
-          [ngTemplateOutletContext]="{ $implicit: item, index: start + i, settled: settledIds.has(item.caseId) }"
-        />
-      </div>
-    }
+    <ng-container #rows />
     <div #after class="case-list-space" aria-hidden="true"></div>
+    <ng-template #entry let-row>
+      <div class="case-list-entry" role="listitem">
+        <ng-container [ngTemplateOutlet]="rowTemplate()" [ngTemplateOutletContext]="row" />
+      </div>
+    </ng-template>
   `,
   styles: `
     :host {
@@ -119,9 +106,10 @@ export class CaseListComponent implements OnChanges, AfterViewInit, OnDestroy {
   protected readonly rowTemplate = contentChild.required(CaseListRowDirective, { read: TemplateRef });
   private readonly before = viewChild.required<ElementRef<HTMLElement>>('before');
   private readonly after = viewChild.required<ElementRef<HTMLElement>>('after');
+  private readonly container = viewChild.required('rows', { read: ViewContainerRef });
+  private readonly entryTemplate = viewChild.required<TemplateRef<{ $implicit: CaseListRowContext }>>('entry');
 
   private readonly zone = inject(NgZone);
-  private readonly changes = inject(ChangeDetectorRef);
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   private readonly window = new RowWindow<ModalityWorkListItem>(FIRST_ESTIMATE_PX);
   private scroller: HTMLElement | undefined;
@@ -129,12 +117,14 @@ export class CaseListComponent implements OnChanges, AfterViewInit, OnDestroy {
   private viewReady = false;
   private destroyed = false;
 
-  protected readonly settledIds = new Set<unknown>();
+  private readonly settledIds = new Set<unknown>();
   private settleTimer: ReturnType<typeof setTimeout> | undefined;
   private movedAt = 0;
-  protected shown: readonly ModalityWorkListItem[] = [];
-  protected start = 0;
-  protected total = 0;
+  /** The rows built, in the list's order, for the cases from `start` to `end`. */
+  private rows: ListRow[] = [];
+  /** Plain rows that have left the screen, kept to show the next cases that come into view. */
+  private readonly spare: ListRow[] = [];
+  private start = 0;
   private end = 0;
 
   private readonly rowSizes = this.zone.runOutsideAngular(() =>
@@ -148,9 +138,10 @@ export class CaseListComponent implements OnChanges, AfterViewInit, OnDestroy {
 
   ngOnChanges(): void {
     this.window.setItems(this.cases() ?? []);
-    this.total = this.window.count;
     this.updateRange(true, FIRST_MARGIN);
     if (this.viewReady) {
+      // Part of the app's check: the list's own check that follows brings the rows up to date.
+      this.placeRows(false);
       this.placeSpaces();
       this.afterNewList();
     }
@@ -158,6 +149,7 @@ export class CaseListComponent implements OnChanges, AfterViewInit, OnDestroy {
 
   ngAfterViewInit(): void {
     this.viewReady = true;
+    this.placeRows(true);
     this.placeSpaces();
     this.zone.runOutsideAngular(() => this.host.addEventListener('focusin', this.onFocusIn));
     this.afterNewList();
@@ -180,14 +172,10 @@ export class CaseListComponent implements OnChanges, AfterViewInit, OnDestroy {
     this.host.removeEventListener('focusin', this.onFocusIn);
     this.rowSizes?.disconnect();
     this.viewportSize?.disconnect();
-  }
-
-  observeRow(element: HTMLElement): void {
-    this.rowSizes?.observe(element);
-  }
-
-  unobserveRow(element: HTMLElement): void {
-    this.rowSizes?.unobserve(element);
+    // The rows in the container go with the list's view; the spare ones are in none.
+    for (const row of this.spare) {
+      row.view.destroy();
+    }
   }
 
   private onRowSizes(entries: ResizeObserverEntry[]): void {
@@ -217,15 +205,104 @@ export class CaseListComponent implements OnChanges, AfterViewInit, OnDestroy {
       return;
     }
     if (this.updateRange(false, OVERSCAN)) {
-      this.render();
+      this.placeRows(true);
     }
     this.placeSpaces();
     this.scheduleSettle();
   }
 
-  // Built at once, not at the next app-wide check, so that rows and spaces change in the same frame.
-  private render(): void {
-    this.zone.run(() => this.changes.detectChanges());
+  /**
+   * Brings the built rows in line with the cases from `start` to `end`, at once, so that rows and spaces change
+   * in the same frame. A case keeps its row while it stays in the band (a slid-open row stays with its case);
+   * a plain row that leaves it is kept for the next case to come in, as building rows while the list scrolls
+   * costs the phone far more than rewriting their texts. With `check`, the rows that changed are checked here.
+   */
+  private placeRows(check: boolean): void {
+    const cases = this.cases() ?? [];
+    const held = new Map<unknown, ListRow[]>();
+    for (const row of this.rows) {
+      const id = row.context.$implicit.caseId;
+      const rows = held.get(id);
+      if (rows) {
+        rows.push(row);
+      } else {
+        held.set(id, [row]);
+      }
+    }
+    const wanted = cases.slice(this.start, this.end);
+    const kept = wanted.map((item) => held.get(item.caseId)?.shift());
+    const container = this.container();
+    for (const rows of held.values()) {
+      for (const row of rows) {
+        this.release(row, container);
+      }
+    }
+
+    const changed: ListRow[] = [];
+    const built: ListRow[] = [];
+    const total = String(cases.length);
+    this.rows = wanted.map((item, i) => {
+      const index = this.start + i;
+      const settled = this.settledIds.has(item.caseId);
+      let row = kept[i];
+      let created = false;
+      if (!row) {
+        row = this.spare.pop();
+        if (!row) {
+          row = this.createRow(container, i);
+          created = true;
+        }
+        this.rowSizes?.observe(row.entry);
+      }
+      const context = row.context;
+      if (created || context.$implicit !== item || context.index !== index || context.settled !== settled) {
+        // A new row and one that settles make their listeners; those must hear in Angular's zone.
+        (created || context.settled !== settled ? built : changed).push(row);
+        context.$implicit = item;
+        context.index = index;
+        context.settled = settled;
+        row.entry.dataset['index'] = String(index);
+        row.entry.setAttribute('aria-posinset', String(index + 1));
+      }
+      if (row.entry.getAttribute('aria-setsize') !== total) {
+        row.entry.setAttribute('aria-setsize', total);
+      }
+      const at = container.indexOf(row.view);
+      if (at < 0) {
+        container.insert(row.view, i);
+      } else if (at !== i) {
+        container.move(row.view, i);
+      }
+      return row;
+    });
+    if (check) {
+      for (const row of changed) {
+        row.view.detectChanges();
+      }
+      if (built.length) {
+        this.zone.run(() => built.forEach((row) => row.view.detectChanges()));
+      }
+    }
+  }
+
+  private createRow(container: ViewContainerRef, at: number): ListRow {
+    const context: Partial<CaseListRowContext> = { index: -1, settled: false };
+    const view = this.zone.run(() => container.createEmbeddedView(this.entryTemplate(), { $implicit: context as CaseListRowContext }, at));
+    return { view, context: context as CaseListRowContext, entry: view.rootNodes[0] as HTMLElement };
+  }
+
+  /** A row whose case has left the band: a plain one is kept for reuse, a settled one (it may be slid open) goes. */
+  private release(row: ListRow, container: ViewContainerRef): void {
+    this.rowSizes?.unobserve(row.entry);
+    const at = container.indexOf(row.view);
+    if (row.context.settled || this.spare.length >= SPARE_ROWS) {
+      row.view.destroy();
+      return;
+    }
+    if (at >= 0) {
+      container.detach(at);
+    }
+    this.spare.push(row);
   }
 
   /** After a new list: the screenful first, the rows beyond it once that has been painted. */
@@ -256,7 +333,6 @@ export class CaseListComponent implements OnChanges, AfterViewInit, OnDestroy {
     }
     this.start = start;
     this.end = end;
-    this.shown = (this.cases() ?? []).slice(start, end);
     return true;
   }
 
@@ -285,12 +361,29 @@ export class CaseListComponent implements OnChanges, AfterViewInit, OnDestroy {
     }
     const { top, bottom } = this.band(0);
     const { start, end } = this.window.range(top, bottom);
-    const order = [...this.shown.slice(start - this.start, end - this.start), ...this.shown];
+    const shown = this.rows.map((row) => row.context.$implicit);
+    const order = [...shown.slice(start - this.start, end - this.start), ...shown];
     const next = order.find((item) => !this.settledIds.has(item.caseId));
     if (next) {
       this.settle(next);
       this.settleLater(0);
+    } else if (this.spare.length < Math.min(this.rows.length, SPARE_ROWS) && this.rows.length < this.window.count) {
+      this.prepareSpare(this.rows[0].context.$implicit);
+      this.settleLater(0);
     }
+  }
+
+  /**
+   * Builds a plain row ahead of need, so that the first scroll reuses rows instead of building them. It is
+   * checked once here, in Angular's zone, with a case shown elsewhere, so that its listeners hear in the zone.
+   */
+  private prepareSpare(item: ModalityWorkListItem): void {
+    const container = this.container();
+    const row = this.createRow(container, container.length);
+    container.detach(container.indexOf(row.view));
+    Object.assign(row.context, { $implicit: item, index: -1, settled: false });
+    this.zone.run(() => row.view.detectChanges());
+    this.spare.push(row);
   }
 
   /** A row touched or focused settles at once; the focus stays on the same control of the rebuilt row. */
@@ -305,7 +398,7 @@ export class CaseListComponent implements OnChanges, AfterViewInit, OnDestroy {
   private settle(item: ModalityWorkListItem, entry?: HTMLElement): void {
     const focused = entry ? Array.from(entry.querySelectorAll(FOCUSABLE)).indexOf(document.activeElement as Element) : -1;
     this.settledIds.add(item.caseId);
-    this.render();
+    this.placeRows(true);
     const target = entry && focused >= 0 ? (entry.querySelectorAll(FOCUSABLE)[focused] as HTMLElement | undefined) : undefined;
     // The screen kit shows its components only once they are ready, and a hidden control takes no focus.
     const focus = (tries: number) => {
