@@ -374,7 +374,9 @@ async function measure(browser: Browser, appUrl: string, scenario: ListScenario,
         const shown = [...document.querySelectorAll(`${screen} ${rowSelector}`)];
         return {
           longestFrameMs: Math.max(...frames),
-          framesOver50: frames.filter((frame) => frame > 50).length,
+          // Frame times come in steps of 0.1 ms and wander by a step or so: three display intervals can read
+          // 50.1 ms. Rounded to the whole ms, as the table prints them, they read 50 and are not over.
+          framesOver50: frames.filter((frame) => Math.round(frame) > 50).length,
           scrollFrames: frames.length,
           reachedLastRow: shown.some((row) => row.textContent?.includes(`(${lastText})`)),
           scrollStepPx: step,
