@@ -249,7 +249,7 @@ export class CaseListComponent implements OnChanges, AfterViewInit, OnDestroy {
       if (!row) {
         row = this.spare.pop();
         if (!row) {
-          row = this.createRow(container, i);
+          row = this.createRow();
           created = true;
         }
         this.rowSizes?.observe(row.entry);
@@ -285,20 +285,24 @@ export class CaseListComponent implements OnChanges, AfterViewInit, OnDestroy {
     }
   }
 
-  private createRow(container: ViewContainerRef, at: number): ListRow {
+  /**
+   * A row in no container yet. Its entry element has no listeners; the row template inside it is made at the
+   * row's first check, which runs in Angular's zone.
+   */
+  private createRow(): ListRow {
     const context: Partial<CaseListRowContext> = { index: -1, settled: false };
-    const view = this.zone.run(() => container.createEmbeddedView(this.entryTemplate(), { $implicit: context as CaseListRowContext }, at));
+    const view = this.entryTemplate().createEmbeddedView({ $implicit: context as CaseListRowContext });
     return { view, context: context as CaseListRowContext, entry: view.rootNodes[0] as HTMLElement };
   }
 
   /** A row whose case has left the band: a plain one is kept for reuse, a settled one (it may be slid open) goes. */
   private release(row: ListRow, container: ViewContainerRef): void {
     this.rowSizes?.unobserve(row.entry);
-    const at = container.indexOf(row.view);
     if (row.context.settled || this.spare.length >= SPARE_ROWS) {
       row.view.destroy();
       return;
     }
+    const at = container.indexOf(row.view);
     if (at >= 0) {
       container.detach(at);
     }
@@ -378,9 +382,7 @@ export class CaseListComponent implements OnChanges, AfterViewInit, OnDestroy {
    * checked once here, in Angular's zone, with a case shown elsewhere, so that its listeners hear in the zone.
    */
   private prepareSpare(item: ModalityWorkListItem): void {
-    const container = this.container();
-    const row = this.createRow(container, container.length);
-    container.detach(container.indexOf(row.view));
+    const row = this.createRow();
     Object.assign(row.context, { $implicit: item, index: -1, settled: false });
     this.zone.run(() => row.view.detectChanges());
     this.spare.push(row);
