@@ -1,81 +1,58 @@
 import assert from 'node:assert/strict';
-import { mkdir } from 'node:fs/promises';
-import { describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
-import { STUB_PORT, requestsTo, staysAbsent, topScreen, useEnvironment, withApp } from './support/harness.ts';
-import {
-  SHOWCASE_SCREENS,
-  eventually,
-  fetchedAddresses,
-  motionsEnded,
-  shownScreen,
-  storedEntries,
-  transitionsDone,
-} from './support/showcase.ts';
-
-const env = useEnvironment();
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures.ts';
+import { requestsTo, staysAbsent, topScreen } from './support/harness.ts';
+import { SHOWCASE_SCREENS, fetchedAddresses, motionsEnded, shownScreen, storedEntries, transitionsDone } from './support/showcase.ts';
 
 const stackDepth = (page: Page) => page.locator('ion-nav#main-content > .ion-page').count();
 
-describe('showcase screens by URL segment', () => {
-  it('each opens without a sign-in, shows its content, calls no back end and stores nothing', async () => {
+test.describe('showcase screens by URL segment', () => {
+  test('each opens without a sign-in, shows its content, calls no back end and stores nothing', async ({ openApp, servers }) => {
     for (const screen of SHOWCASE_SCREENS) {
-      await withApp(
-        env.browser(),
-        env.appUrl(),
-        async (page) => {
-          const shown = await shownScreen(page, screen.element);
-          await shown.locator(screen.shows).first().waitFor();
-          // A deep link has nothing beneath it.
-          assert.equal(await stackDepth(page), 1, screen.name);
-          assert.equal(await topScreen(page, 'page-dispatch-center').count(), 0, screen.name);
+      const page = await openApp({ hash: `#/${screen.segment}` });
+      const shown = await shownScreen(page, screen.element);
+      await shown.locator(screen.shows).first().waitFor();
+      // A deep link has nothing beneath it.
+      assert.equal(await stackDepth(page), 1, screen.name);
+      assert.equal(await topScreen(page, 'page-dispatch-center').count(), 0, screen.name);
 
-          const appOrigin = new URL(env.appUrl()).origin;
-          const mapsLibrary = `http://127.0.0.1:${STUB_PORT}/__stub/maps.js`;
-          const foreign = async () =>
-            (await fetchedAddresses(page)).filter((address) => !address.startsWith(appOrigin) && !address.startsWith(mapsLibrary));
-          const stored = async () => {
-            const entries = await storedEntries(page);
-            return entries.local + entries.session + entries.databases > 0 || entries.cookies !== '';
-          };
-          await staysAbsent(
-            `a foreign fetch, a back-end call or a stored entry on ${screen.name}`,
-            async () => (await foreign()).length > 0 || (await requestsTo('')).length > 0 || (await stored()),
-          );
-          assert.deepEqual(await foreign(), [], screen.name);
-          assert.deepEqual(await requestsTo(''), [], screen.name);
-          assert.deepEqual(await storedEntries(page), { local: 0, session: 0, cookies: '', databases: 0 }, screen.name);
-        },
-        { hash: `#/${screen.segment}` },
+      const appOrigin = new URL(servers.appUrl).origin;
+      const mapsLibrary = `${servers.stubUrl}/__stub/maps.js`;
+      const foreign = async () =>
+        (await fetchedAddresses(page)).filter((address) => !address.startsWith(appOrigin) && !address.startsWith(mapsLibrary));
+      const stored = async () => {
+        const entries = await storedEntries(page);
+        return entries.local + entries.session + entries.databases > 0 || entries.cookies !== '';
+      };
+      await staysAbsent(
+        `a foreign fetch, a back-end call or a stored entry on ${screen.name}`,
+        async () => (await foreign()).length > 0 || (await requestsTo('')).length > 0 || (await stored()),
       );
+      assert.deepEqual(await foreign(), [], screen.name);
+      assert.deepEqual(await requestsTo(''), [], screen.name);
+      assert.deepEqual(await storedEntries(page), { local: 0, session: 0, cookies: '', databases: 0 }, screen.name);
+      await page.context().close();
     }
   });
 });
 
-describe('screenshots for review', () => {
-  it('of Home, Details and DoctorDetails, once their motions have ended', async () => {
-    await mkdir('e2e/artifacts', { recursive: true });
+test.describe('screenshots for review', () => {
+  test('of Home, Details and DoctorDetails, once their motions have ended', async ({ openApp }) => {
     for (const [segment, element] of [
       ['home', 'page-home'],
       ['details', 'page-details'],
       ['doctor-details', 'page-doctor-details'],
     ]) {
-      await withApp(
-        env.browser(),
-        env.appUrl(),
-        async (page) => {
-          await shownScreen(page, element);
-          await motionsEnded(page);
-          const png = await page.screenshot({ path: `e2e/artifacts/showcase-${segment}.png` });
-          assert.ok(png.length > 10000, segment);
-        },
-        { hash: `#/${segment}` },
-      );
+      const page = await openApp({ hash: `#/${segment}` });
+      await shownScreen(page, element);
+      await motionsEnded(page);
+      await expect(page, segment).toHaveScreenshot(`showcase-${segment}.png`);
+      await page.context().close();
     }
   });
 });
 
-describe('entrance motions', () => {
+test.describe('entrance motions', () => {
   // Element, expected motion: what plays on each screen while the root navigation carries `animateApp`.
   const motions: [segment: string, element: string, selector: string, animation: string, delay: string][] = [
     ['home', 'page-home', '.like-badge', 'app-fade-in-left', '0.3s'],
@@ -91,81 +68,66 @@ describe('entrance motions', () => {
     ['appointment', 'page-appointment', '.close-badge', 'app-fade-in-left', '0.3s'],
   ];
 
-  it('play on the showcase elements while the switch is on, and not while it is off', async () => {
+  test('play on the showcase elements while the switch is on, and not while it is off', async ({ openApp }) => {
     for (const [segment, element, selector, animation, delay] of motions) {
-      await withApp(
-        env.browser(),
-        env.appUrl(),
-        async (page) => {
-          const screen = await shownScreen(page, element);
-          const target = screen.locator(selector).first();
-          const style = () =>
-            target.evaluate((node) => ({ name: getComputedStyle(node).animationName, delay: getComputedStyle(node).animationDelay }));
-          assert.deepEqual(await style(), { name: animation, delay }, `${segment} ${selector}`);
-          await page.locator('ion-nav#main-content').evaluate((nav) => nav.classList.remove('animateApp'));
-          assert.equal((await style()).name, 'none', `${segment} ${selector}`);
-        },
-        { hash: `#/${segment}` },
-      );
+      const page = await openApp({ hash: `#/${segment}` });
+      const screen = await shownScreen(page, element);
+      const target = screen.locator(selector).first();
+      const style = () =>
+        target.evaluate((node) => ({ name: getComputedStyle(node).animationName, delay: getComputedStyle(node).animationDelay }));
+      assert.deepEqual(await style(), { name: animation, delay }, `${segment} ${selector}`);
+      await page.locator('ion-nav#main-content').evaluate((nav) => nav.classList.remove('animateApp'));
+      assert.equal((await style()).name, 'none', `${segment} ${selector}`);
+      await page.context().close();
     }
   });
 
-  it('a liked card pulses its heart until it is unliked', async () => {
-    await withApp(
-      env.browser(),
-      env.appUrl(),
-      async (page) => {
-        const screen = await shownScreen(page, 'page-home');
-        const badge = screen.locator('.like-badge').nth(1);
-        const heartMotion = () => badge.locator('ion-icon').evaluate((icon) => getComputedStyle(icon).animationName);
-        assert.equal(await heartMotion(), 'none');
-        await badge.click();
-        await eventually(async () => assert.equal(await heartMotion(), 'app-pulse'));
-        await badge.click();
-        await eventually(async () => assert.equal(await heartMotion(), 'none'));
-      },
-      { hash: '#/home' },
-    );
+  test('a liked card pulses its heart until it is unliked', async ({ openApp }) => {
+    const page = await openApp({ hash: '#/home' });
+    const screen = await shownScreen(page, 'page-home');
+    const badge = screen.locator('.like-badge').nth(1);
+    const heartMotion = () => badge.locator('ion-icon').evaluate((icon) => getComputedStyle(icon).animationName);
+    assert.equal(await heartMotion(), 'none');
+    await badge.click();
+    await expect(badge.locator('ion-icon')).toHaveCSS('animation-name', 'app-pulse');
+    await badge.click();
+    await expect(badge.locator('ion-icon')).toHaveCSS('animation-name', 'none');
   });
 });
 
-describe('showcase sign-up', () => {
-  it('"login" pushes a new home each time, empty fields or not, over the form as it was left; the social buttons do nothing', async () => {
-    await withApp(
-      env.browser(),
-      env.appUrl(),
-      async (page) => {
-        const register = await shownScreen(page, 'page-register');
-        for (const button of await register.locator('.social-button').all()) {
-          await button.click();
-        }
-        await staysAbsent('a new screen', async () => (await stackDepth(page)) !== 1);
-        assert.equal(await stackDepth(page), 1);
+test.describe('showcase sign-up', () => {
+  test('"login" pushes a new home each time, empty fields or not, over the form as it was left; the social buttons do nothing', async ({
+    openApp,
+  }) => {
+    const page = await openApp({ hash: '#/register' });
+    const register = await shownScreen(page, 'page-register');
+    for (const button of await register.locator('.social-button').all()) {
+      await button.click();
+    }
+    await staysAbsent('a new screen', async () => (await stackDepth(page)) !== 1);
+    assert.equal(await stackDepth(page), 1);
 
-        const login = () => register.getByRole('button', { name: /login/i }).click();
-        const pop = async () => {
-          await page.evaluate(() => (document.querySelector('ion-nav#main-content') as HTMLIonNavElement).pop());
-          await transitionsDone(page, 'page-register');
-        };
-        await login();
-        let home = await shownScreen(page, 'page-home');
-        await transitionsDone(page, 'page-home');
-        assert.equal(await stackDepth(page), 2);
-        assert.equal(await home.locator('ion-back-button').count(), 0);
-        await home.locator('.like-badge').first().click();
-        await eventually(async () => assert.equal(await home.locator('.active-like').count(), 1));
+    const login = () => register.getByRole('button', { name: /login/i }).click();
+    const pop = async () => {
+      await page.evaluate(() => (document.querySelector('ion-nav#main-content') as HTMLIonNavElement).pop());
+      await transitionsDone(page, 'page-register');
+    };
+    await login();
+    let home = await shownScreen(page, 'page-home');
+    await transitionsDone(page, 'page-home');
+    assert.equal(await stackDepth(page), 2);
+    assert.equal(await home.locator('ion-back-button').count(), 0);
+    await home.locator('.like-badge').first().click();
+    await expect(home.locator('.active-like')).toHaveCount(1);
 
-        await pop();
-        await register.locator('input[placeholder="Email"]').fill('someone@example.org');
-        await login();
-        home = await shownScreen(page, 'page-home');
-        await transitionsDone(page, 'page-home');
-        assert.equal(await home.locator('.active-like').count(), 0);
-        assert.equal(await home.getByText('someone@example.org').count(), 0);
-        await pop();
-        assert.equal(await register.locator('input[placeholder="Email"]').inputValue(), 'someone@example.org');
-      },
-      { hash: '#/register' },
-    );
+    await pop();
+    await register.locator('input[placeholder="Email"]').fill('someone@example.org');
+    await login();
+    home = await shownScreen(page, 'page-home');
+    await transitionsDone(page, 'page-home');
+    assert.equal(await home.locator('.active-like').count(), 0);
+    assert.equal(await home.getByText('someone@example.org').count(), 0);
+    await pop();
+    assert.equal(await register.locator('input[placeholder="Email"]').inputValue(), 'someone@example.org');
   });
 });

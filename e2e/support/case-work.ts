@@ -1,11 +1,6 @@
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from '@playwright/test';
 import { showRow } from './case-rows.ts';
-import { topScreen, withSignedInApp as withSignedInAppAt } from './harness.ts';
-
-/** `withSignedInApp` of the harness, on the environment of a test file. */
-export function withSignedInApp(env: { browser: () => Browser; appUrl: () => string }, test: (page: Page) => Promise<void>) {
-  return withSignedInAppAt(env.browser(), env.appUrl(), test);
-}
+import { topScreen } from './harness.ts';
 
 export const details = (page: Page) => topScreen(page, 'page-patient-details');
 

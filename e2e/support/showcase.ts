@@ -1,5 +1,4 @@
-import { AssertionError } from 'node:assert/strict';
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page } from '@playwright/test';
 import { topScreen } from './harness.ts';
 
 /** The showcase screens: registry name, URL segment, element name and a piece of their own content. */
@@ -57,25 +56,6 @@ export async function transitionsDone(page: Page, element?: string): Promise<voi
     const shown = document.querySelectorAll('ion-nav#main-content > .ion-page:not(.ion-page-hidden)');
     return shown.length === 1 && (!name || shown[0].matches(name));
   }, element);
-}
-
-/**
- * Runs `check` again and again until its assertions hold, for what the view shows some frames after an
- * action; after `ms` it fails with the last assertion's error. Other errors fail at once.
- */
-export async function eventually(check: () => Promise<void>, ms = 5000): Promise<void> {
-  const deadline = Date.now() + ms;
-  for (;;) {
-    try {
-      await check();
-      return;
-    } catch (error) {
-      if (!(error instanceof AssertionError) || Date.now() >= deadline) {
-        throw error;
-      }
-    }
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
 }
 
 /**

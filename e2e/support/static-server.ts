@@ -1,5 +1,5 @@
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
@@ -17,14 +17,22 @@ const TYPES: Record<string, string> = {
   '.map': 'application/json',
 };
 
+const TEXT = new Set(['.html', '.js', '.css', '.json', '.webmanifest']);
+
 export interface StaticServer {
   url: string;
   close(): Promise<void>;
 }
 
-/** Serves a built app folder; unknown paths get the start page. */
-export async function serveFolder(folder: string, port: number, host = '127.0.0.1'): Promise<StaticServer> {
+/** Serves a built app folder; unknown paths get the start page. `replace` swaps texts in the text files served. */
+export async function serveFolder(
+  folder: string,
+  port: number,
+  host = '127.0.0.1',
+  replace: { text: string; by: string } | null = null,
+): Promise<StaticServer> {
   const root = resolve(folder);
+  const rewritten = new Map<string, Promise<string>>();
   const server: Server = createServer(async (req, res) => {
     const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     let file = normalize(join(root, pathname));
@@ -37,12 +45,26 @@ export async function serveFolder(folder: string, port: number, host = '127.0.0.
       file = join(root, 'index.html');
     }
     res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-store' });
-    createReadStream(file).pipe(res);
+    if (replace && TEXT.has(extname(file))) {
+      if (!rewritten.has(file)) {
+        rewritten.set(
+          file,
+          readFile(file, 'utf8').then((text) => text.replaceAll(replace.text, replace.by)),
+        );
+      }
+      res.end(await rewritten.get(file));
+    } else {
+      createReadStream(file).pipe(res);
+    }
   });
   await new Promise<void>((done) => server.listen(port, host, done));
   const address = server.address() as AddressInfo;
   return {
     url: `http://${host}:${address.port}/`,
-    close: () => new Promise((done) => server.close(() => done())),
+    close: () =>
+      new Promise((done) => {
+        server.close(() => done());
+        server.closeAllConnections();
+      }),
   };
 }
