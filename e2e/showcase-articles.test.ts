@@ -112,12 +112,12 @@ test.describe('showcase article details', () => {
     const page = await openApp({ hash: '#/details' });
     const details = await shownScreen(page, 'page-details');
     const like = details.getByRole('button', { name: 'Like' });
-    const heartColour = () => like.locator('ion-icon').evaluate((icon) => getComputedStyle(icon).color);
-    assert.equal(await heartColour(), 'rgb(255, 255, 255)');
+    const heart = like.locator('ion-icon');
+    await expect(heart).toHaveCSS('color', 'rgb(255, 255, 255)');
     await like.click();
-    await expect(like.locator('ion-icon')).toHaveCSS('color', 'rgb(245, 61, 61)');
+    await expect(heart).toHaveCSS('color', 'rgb(245, 61, 61)');
     await like.click();
-    await expect(like.locator('ion-icon')).toHaveCSS('color', 'rgb(255, 255, 255)');
+    await expect(heart).toHaveCSS('color', 'rgb(255, 255, 255)');
 
     await page.setViewportSize({ width: 412, height: 560 });
     const comment = details.getByRole('button', { name: 'Comment' });

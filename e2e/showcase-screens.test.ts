@@ -86,12 +86,12 @@ test.describe('entrance motions', () => {
     const page = await openApp({ hash: '#/home' });
     const screen = await shownScreen(page, 'page-home');
     const badge = screen.locator('.like-badge').nth(1);
-    const heartMotion = () => badge.locator('ion-icon').evaluate((icon) => getComputedStyle(icon).animationName);
-    assert.equal(await heartMotion(), 'none');
+    const heart = badge.locator('ion-icon');
+    await expect(heart).toHaveCSS('animation-name', 'none');
     await badge.click();
-    await expect(badge.locator('ion-icon')).toHaveCSS('animation-name', 'app-pulse');
+    await expect(heart).toHaveCSS('animation-name', 'app-pulse');
     await badge.click();
-    await expect(badge.locator('ion-icon')).toHaveCSS('animation-name', 'none');
+    await expect(heart).toHaveCSS('animation-name', 'none');
   });
 });
 

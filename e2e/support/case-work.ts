@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { showRow } from './case-rows.ts';
 import { topScreen } from './harness.ts';
 
@@ -24,10 +24,8 @@ export async function openDetails(page: Page, patient: string): Promise<Locator>
  */
 export async function shownAfterTransition(screen: Locator): Promise<void> {
   await screen.waitFor();
+  await expect(screen).not.toHaveClass(/\bion-page-invisible\b/);
   await screen.evaluate(async (el) => {
-    while (el.classList.contains('ion-page-invisible')) {
-      await new Promise((done) => requestAnimationFrame(done));
-    }
     const finite = el.getAnimations({ subtree: true }).filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity);
     await Promise.all(finite.map((animation) => animation.finished));
   });
