@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from '@playwright/test';
 
 // The browser tests; `npm run test:e2e` builds the app they run first (scripts/e2e.ts). Each worker starts its own
@@ -6,6 +7,8 @@ export default defineConfig({
   testDir: 'e2e',
   testMatch: '*.test.ts',
   fullyParallel: true,
+  // The tests wait on the app more than they compute: a worker a core, up to eight (`--workers N` overrides).
+  workers: Math.min(8, availableParallelism()),
   forbidOnly: !!process.env.CI,
   retries: 0,
   timeout: 60_000,

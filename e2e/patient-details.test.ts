@@ -7,6 +7,7 @@ import {
   pressBackKey,
   requestsTo,
   scriptNext,
+  stackDepth,
   staysAbsent,
   toastTexts,
   topScreen,
@@ -218,7 +219,7 @@ test.describe('deep links', () => {
     for (const segment of ['patient-details', 'complete-with-comment', 'document-upload', 'document-modal', 'note-modal']) {
       const page = await openApp({ hash: `#/${segment}` });
       await topScreen(page, 'page-dispatch-center').waitFor();
-      assert.equal(await page.locator('ion-nav#main-content > .ion-page').count(), 1, segment);
+      assert.equal(await stackDepth(page), 1, segment);
       assert.equal(await page.locator('ion-modal').count(), 0, segment);
       await page.context().close();
     }

@@ -7,6 +7,7 @@ import {
   requestsTo,
   restartWithClock,
   scriptNext,
+  stackDepth,
   signIn,
   staysAbsent,
   toastTexts,
@@ -72,7 +73,7 @@ test.describe('location report and logout', () => {
     await topScreen(page, 'page-dispatch-center').waitFor();
     // The screens of the session leave once the root's transition has ended.
     await page.waitForFunction(() => document.querySelectorAll('ion-nav#main-content > .ion-page').length === 1);
-    assert.equal(await page.locator('ion-nav#main-content > .ion-page').count(), 1);
+    assert.equal(await stackDepth(page), 1);
 
     const reports = (await requestsTo('latLong', 'POST')).length;
     await page.clock.fastForward(2 * TWO_MINUTES);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures.ts';
-import { staysAbsent, topScreen } from './support/harness.ts';
+import { stackDepth, staysAbsent, topScreen } from './support/harness.ts';
 import { dismissalOf, noDialogLeft, openDialog, scrollContentTo, shownScreen, transitionsDone } from './support/showcase.ts';
 
 const sources = (rows: Locator, selector: string) =>
@@ -18,8 +18,6 @@ async function popRoot(page: Page): Promise<void> {
   await page.evaluate(() => (document.querySelector('ion-nav#main-content') as HTMLIonNavElement).pop());
   await transitionsDone(page);
 }
-
-const stackDepth = (page: Page) => page.locator('ion-nav#main-content > .ion-page').count();
 
 /** Taps "CALL" and checks that it neither dials (no link) nor opens a screen. */
 async function callDoesNothing(page: Page, screen: Locator): Promise<void> {

@@ -1,10 +1,7 @@
 import assert from 'node:assert/strict';
-import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures.ts';
-import { requestsTo, staysAbsent, topScreen } from './support/harness.ts';
+import { requestsTo, stackDepth, staysAbsent, topScreen } from './support/harness.ts';
 import { SHOWCASE_SCREENS, fetchedAddresses, motionsEnded, shownScreen, storedEntries, transitionsDone } from './support/showcase.ts';
-
-const stackDepth = (page: Page) => page.locator('ion-nav#main-content > .ion-page').count();
 
 test.describe('showcase screens by URL segment', () => {
   test('each opens without a sign-in, shows its content, calls no back end and stores nothing', async ({ openApp, servers }) => {

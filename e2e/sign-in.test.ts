@@ -10,6 +10,7 @@ import {
   requestsTo,
   restartWithClock,
   scriptNext,
+  stackDepth,
   signIn,
   staysAbsent,
   toastTexts,
@@ -176,7 +177,7 @@ test.describe('dispatch center and login', () => {
     for (const hash of ['#/dispatch-center', '#/login', '#/setting', '#/tabs', '#/worklist', '#/verification-modal', '#/no-such-screen']) {
       const page = await openApp({ hash });
       await topScreen(page, 'page-dispatch-center').waitFor();
-      assert.equal(await page.locator('ion-nav#main-content > .ion-page').count(), 1, hash);
+      assert.equal(await stackDepth(page), 1, hash);
       assert.equal(new URL(page.url()).hash, '#/dispatch-center', hash);
       await page.context().close();
     }
@@ -187,7 +188,7 @@ test.describe('dispatch center and login', () => {
     assert.equal(new URL(page.url()).hash, '#/login');
     await page.reload();
     await topScreen(page, 'page-dispatch-center').waitFor();
-    assert.equal(await page.locator('ion-nav#main-content > .ion-page').count(), 1);
+    assert.equal(await stackDepth(page), 1);
     assert.equal(await page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).disabled), true);
 
     // No action is in force at a cold start: in a browser the back key does nothing.

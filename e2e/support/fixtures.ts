@@ -49,7 +49,7 @@ export const test = base.extend<Fixtures, { servers: Servers }>({
       if (!existsSync(join(APP_FOLDER, 'index.html'))) {
         throw new Error(`no app build in ${APP_FOLDER}: run the browser tests through \`npm run test:e2e\``);
       }
-      const ports = e2ePorts(workerInfo.parallelIndex);
+      const ports = e2ePorts(workerInfo.parallelIndex, workerInfo.config.workers);
       const stub = await startServer({ port: ports.stub });
       const stubUrl = `http://127.0.0.1:${stub.port}`;
       const app = await serveFolder(APP_FOLDER, ports.app, '127.0.0.1', { text: STUB_STAND_IN, by: stubUrl });

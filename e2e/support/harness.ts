@@ -84,6 +84,11 @@ export function topScreen(page: Page, selector: string) {
   return page.locator(`ion-nav#main-content > ${selector}:not(.ion-page-hidden)`);
 }
 
+/** How many screens the root stack holds. */
+export function stackDepth(page: Page): Promise<number> {
+  return page.locator('ion-nav#main-content > .ion-page').count();
+}
+
 export async function connect(page: Page, code = DEMO.code): Promise<void> {
   const screen = topScreen(page, 'page-dispatch-center');
   await screen.getByLabel('Dispatch Center Code').fill(code);
