@@ -1,8 +1,8 @@
 // The runner's fixtures for the browser tests. Every worker starts a stub back end and an app server of its own,
 // on ports from its index, so that workers never share a back end; every test starts on a fresh back end.
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { test as base, type Page } from '@playwright/test';
+import { test as base, type BrowserContext, type Page } from '@playwright/test';
 import { startServer } from '../../stub-backend/server.ts';
 import { APP_FOLDER, STUB_STAND_IN } from './app-build.ts';
 import { HOME, resetStub, signIn, useStub } from './harness.ts';
@@ -46,8 +46,9 @@ export const test = base.extend<Fixtures, { servers: Servers }>({
   servers: [
     // eslint-disable-next-line no-empty-pattern -- the runner reads a fixture's needs from this pattern
     async ({}, use, workerInfo) => {
-      if (!existsSync(join(APP_FOLDER, 'index.html'))) {
-        throw new Error(`no app build in ${APP_FOLDER}: run the browser tests through \`npm run test:e2e\``);
+      const startPage = join(APP_FOLDER, 'index.html');
+      if (!existsSync(startPage) || !readFileSync(startPage, 'utf8').includes(STUB_STAND_IN)) {
+        throw new Error(`no browser-test build in ${APP_FOLDER}: run \`npm run test:e2e\` without E2E_SKIP_BUILD once`);
       }
       const ports = e2ePorts(workerInfo.parallelIndex, workerInfo.config.workers);
       const stub = await startServer({ port: ports.stub });
@@ -82,7 +83,7 @@ export const test = base.extend<Fixtures, { servers: Servers }>({
     await use(page);
   },
   openApp: async ({ browser, servers, backEnd: _ }, use) => {
-    const contexts: Awaited<ReturnType<typeof browser.newContext>>[] = [];
+    const contexts: BrowserContext[] = [];
     await use(async ({ hash = '', position = HOME } = {}) => {
       // Named even when empty: the runner fills the options left out from those of `page`.
       const context = await browser.newContext({
