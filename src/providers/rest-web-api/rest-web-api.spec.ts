@@ -132,7 +132,7 @@ describe('RestWebApiProvider', () => {
     for (const status of [401, 500]) {
       const failed = rest.getRestAPIData('c', headerRecord('t'));
       http.expectOne((r) => r.url.endsWith('/c')).flush('no', { status, statusText: 'Failed' });
-      await expect(failed).rejects.toBeTruthy();
+      await expect(failed).rejects.toMatchObject({ name: 'HttpErrorResponse', status, error: 'no' });
     }
   });
 
