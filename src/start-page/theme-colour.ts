@@ -1,15 +1,13 @@
 import type { AppSettings } from '../settings/app-settings';
-
-const HEX_COLOUR = /^#([0-9a-f]{6})$/i;
+import { isHexColour } from '../settings/hex-colour';
 
 /** Applies the primary colour setting to the screen kit's palette and the browser's theme colour. */
 export function applyThemeColour(settings: Pick<AppSettings, 'primaryColor'>, root: HTMLElement = document.documentElement): void {
-  const match = HEX_COLOUR.exec(settings.primaryColor);
-  if (!match) {
+  if (!isHexColour(settings.primaryColor)) {
     console.warn(`The primary colour "${settings.primaryColor}" is not a #rrggbb colour; the default stays`);
     return;
   }
-  const value = parseInt(match[1], 16);
+  const value = parseInt(settings.primaryColor.slice(1), 16);
   const rgb = [value >> 16, (value >> 8) & 0xff, value & 0xff];
   const shade = rgb.map((c) => Math.round(c * 0.88));
   const tint = rgb.map((c) => Math.round(c + (255 - c) * 0.1));
