@@ -136,6 +136,16 @@ describe('showcase sign-up', () => {
       env.appUrl(),
       async (page) => {
         const register = await shownScreen(page, 'page-register');
+        // Each social button draws its own glyph, registered when the screen's code loads.
+        const glyphs = register.locator('.social-button ion-icon');
+        await eventually(async () =>
+          assert.deepEqual(
+            await glyphs.evaluateAll((icons) =>
+              icons.map((icon) => (icon.shadowRoot?.querySelector('svg path') ? icon.getAttribute('name') : null)),
+            ),
+            ['app-facebook-1', 'app-twitter', 'app-gplus'],
+          ),
+        );
         for (const button of await register.locator('.social-button').all()) {
           await button.click();
         }

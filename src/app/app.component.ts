@@ -16,7 +16,7 @@ import { RestWebApiProvider, headerRecord, pathElement, readObject } from '../pr
 import { EntranceAnimations } from '../screen-kit/entrance-animations';
 import { prepareSpritePictures } from '../screen-kit/icon-sprite';
 import { APP_SETTINGS } from '../settings/app-settings';
-import { TechnologistProfile, emptyTechnologistProfile } from './technologist-profile';
+import { TechnologistProfile, emptyTechnologistProfile } from '../technologist/technologist-profile';
 
 export interface MenuEntry {
   title: string;

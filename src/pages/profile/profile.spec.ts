@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { TechnologistProfile, emptyTechnologistProfile } from '../../app/technologist-profile';
+import { TechnologistProfile, emptyTechnologistProfile } from '../../technologist/technologist-profile';
 import { FakeCommonService, provideFakeCommonService } from '../../testing/fake-common-service';
 import { FakeRestWebApi, Outcome, answer, failure, provideFakeRest } from '../../testing/fake-rest';
 import { settle } from '../../testing/settle';

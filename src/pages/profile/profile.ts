@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, InjectionToken, OnInit, inject } from '@angular/core';
-import { TechnologistProfile, emptyTechnologistProfile } from '../../app/technologist-profile';
+import { TechnologistProfile, emptyTechnologistProfile } from '../../technologist/technologist-profile';
 import { CommonServiceProvider } from '../../providers/common-service/common-service';
 import { RestWebApiProvider, headerRecord, pathElement, readObject } from '../../providers/rest-web-api/rest-web-api';
 
