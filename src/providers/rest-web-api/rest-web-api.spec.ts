@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { APP_SETTINGS, AppSettings, appSettings } from '../../settings/app-settings';
-import { RawResponse, RestWebApiProvider, headerRecord, pathElement, readBody, readList, readObject } from './rest-web-api';
+import { RawResponse, RestWebApiProvider, headerRecord, pathElement, readBody, readList, readObject, readRecords } from './rest-web-api';
 import { settle } from '../../testing/settle';
 
 interface FakeLoading {
@@ -243,17 +243,19 @@ describe('RestWebApiProvider', () => {
     }
   });
 
-  it('takes only the expected kind of body for object and list reads', () => {
-    const cases: [string, unknown, unknown][] = [
-      ['{"a":1}', { a: 1 }, undefined],
-      ['[1]', undefined, [1]],
-      ['null', undefined, undefined],
-      ['"text"', undefined, undefined],
+  it('takes only the expected kind of body for object, list and record-list reads', () => {
+    const cases: [string, unknown, unknown, unknown][] = [
+      ['{"a":1}', { a: 1 }, undefined, undefined],
+      ['[1]', undefined, [1], []],
+      ['null', undefined, undefined, undefined],
+      ['"text"', undefined, undefined, undefined],
+      ['[null, {"a":1}, 2, "x", [{"b":2}], true, {}]', undefined, [null, { a: 1 }, 2, 'x', [{ b: 2 }], true, {}], [{ a: 1 }, {}]],
     ];
-    for (const [body, object, list] of cases) {
+    for (const [body, object, list, records] of cases) {
       const response = { status: 200, body } as RawResponse;
       expect(readObject(response), body).toEqual(object);
       expect(readList(response), body).toEqual(list);
+      expect(readRecords(response), body).toEqual(records);
     }
   });
 

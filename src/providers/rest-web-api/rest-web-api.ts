@@ -42,10 +42,12 @@ export function readBody<T>(response: RawResponse): T | undefined {
   }
 }
 
+const isRecord = (value: unknown): value is object => typeof value === 'object' && value !== null && !Array.isArray(value);
+
 /** A read whose body must be a JSON object; anything else (null, a list, a text) carries nothing. */
 export function readObject<T extends object>(response: RawResponse): T | undefined {
   const body = readBody<unknown>(response);
-  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as T) : undefined;
+  return isRecord(body) ? (body as T) : undefined;
 }
 
 /** A read whose body must be a JSON list; anything else carries nothing. */
@@ -54,10 +56,18 @@ export function readList<T>(response: RawResponse): T[] | undefined {
   return Array.isArray(body) ? (body as T[]) : undefined;
 }
 
-/** What a list read carries: the list, or undefined for a failed call or an answer that carries no list. */
-export function listOrNothing<T>(request: Promise<RawResponse>): Promise<T[] | undefined> {
+/**
+ * A list read of records (cases, vans, filter entries): the entries of the JSON list that are objects, in their
+ * order; any other entry (null, a number, a text, a list) is left out. Undefined when the answer carries no list.
+ */
+export function readRecords<T extends object>(response: RawResponse): T[] | undefined {
+  return readList<unknown>(response)?.filter(isRecord) as T[] | undefined;
+}
+
+/** What a list read of records carries: as `readRecords`, and undefined for a failed call. */
+export function recordsOrNothing<T extends object>(request: Promise<RawResponse>): Promise<T[] | undefined> {
   return request.then(
-    (response) => readList<T>(response),
+    (response) => readRecords<T>(response),
     () => undefined,
   );
 }
