@@ -15,9 +15,32 @@ export function headerRecord(token: string | undefined): HeaderRecord {
   return { headers: { 'X-AUTH-TOKEN': token ?? '' } };
 }
 
-/** A path element appended by a caller (a user id, a van id), safe to put into the URL. */
-export function pathElement(value: number | string | null | undefined): string {
+type PathValue = number | string | null | undefined;
+
+/**
+ * Whether a value can be one element of a path. "." and ".." cannot: the URL parser resolves them,
+ * percent-encoded too ("%2E%2E" is ".." to it), so they would change the path instead of naming a record.
+ */
+export function isPathElement(value: PathValue): boolean {
+  const text = String(value ?? '');
+  return text !== '.' && text !== '..';
+}
+
+/** A path element appended by a caller (a user id, a van id), percent-encoded; throws for one no path can carry. */
+export function pathElement(value: PathValue): string {
+  if (!isPathElement(value)) {
+    throw new Error('"." and ".." cannot be a path element');
+  }
   return encodeURIComponent(String(value ?? ''));
+}
+
+/** The promise of `send`; a request it cannot build (a refused path element) is not sent and ends as a failed call. */
+export function sendOrReject<T>(send: () => Promise<T>): Promise<T> {
+  try {
+    return send();
+  } catch (error) {
+    return Promise.reject(error);
+  }
 }
 
 export interface RawResponse {
@@ -186,14 +209,7 @@ export class RestWebApiProvider {
   withLoader<T>(send: () => Promise<T>, message = 'Loading...'): Promise<T> {
     this.showLoading(message);
     const close = () => this.indicator.dismiss();
-    let sent: Promise<T>;
-    try {
-      sent = send();
-    } catch (error) {
-      close();
-      return Promise.reject(error);
-    }
-    return sent.then(
+    return sendOrReject(send).then(
       (value) => {
         close();
         return value;
