@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { pressBackKey, scriptNext, staysAbsent, useEnvironment, waitForRequests } from './support/harness.ts';
+import { pressBackKey, scriptNext, signIn, staysAbsent, useEnvironment, waitForRequests, withApp } from './support/harness.ts';
 import {
   allCasesAre,
   allRows,
@@ -303,5 +303,43 @@ describe('state and technologist filters of the all-cases list', () => {
       await applyFilter(page);
       assert.deepEqual(await allNames(page), EVERY_CASE);
     })();
+  });
+});
+
+describe('filter lists holding entries that are not objects', () => {
+  it('offers only the real entries in each dialog, which still filters, with no page or console error', async () => {
+    await ownCasesAre(OWN_CASES);
+    await scriptNext('GET', 'list/modalities', [{ status: 200, body: [null, { modalityId: 3, modalityName: 'EKG' }, 'X-Ray', null] }]);
+    await scriptNext('GET', 'list/states/1', [{ status: 200, body: [null, { state_id: 6, state_name: 'California' }, 32] }]);
+    await scriptNext('GET', 'list/technologistWithCaseCount', [
+      { status: 200, body: [[], { technologistId: 8, firstName: 'Alice', lastName: 'Smith' }, null] },
+    ]);
+    await withApp(env.browser(), env.appUrl(), async (page) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      page.on('console', (message) => {
+        if (message.type() === 'error') {
+          errors.push(message.text());
+        }
+      });
+      await signIn(page);
+
+      await openModalityFilter(page);
+      assert.deepEqual(await dialogEntries(page), [['EKG', false]]);
+      await toggleEntries(page, 'EKG');
+      await applyFilter(page);
+      assert.deepEqual(await ownNames(page), ['Ekg Three']);
+
+      await showAllCases(page);
+      await allRows(page).first().waitFor();
+      await openStateFilter(page);
+      assert.deepEqual(await dialogEntries(page), [['California', false]]);
+      await closeFilter(page);
+      await openTechnologistFilter(page);
+      assert.deepEqual(await dialogEntries(page), [['Alice Smith', false]]);
+      await closeFilter(page);
+
+      assert.deepEqual(errors, []);
+    });
   });
 });

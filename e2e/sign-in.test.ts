@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+import { DEFAULT_TOKEN_SECRET, issueToken } from '../stub-backend/token.ts';
 import {
   connect,
   DEMO,
@@ -176,6 +177,29 @@ describe('dispatch center and login', () => {
       assert.equal((await requestsTo('login', 'POST')).length, 1);
     });
   });
+
+  for (const id of ['..', '.']) {
+    it(`refuses a token whose user id is "${id}", which no path can carry, and sends nothing after it`, async () => {
+      const token = issueToken({ id, authorities: [{ authority: 'ROLE_TECHNOLOGIST' }] }, DEFAULT_TOKEN_SECRET);
+      await scriptNext('POST', 'login', [{ status: 200, body: {}, headers: { 'x-auth-token': token } }]);
+      await withApp(env.browser(), env.appUrl(), async (page) => {
+        await connect(page);
+        const login = topScreen(page, 'page-login');
+        await login.waitFor();
+        await fillLogin(page, DEMO);
+        await login.getByRole('button', { name: /login/i }).click();
+        assert.deepEqual(await toastTexts(page), ['Invalid Credentials']);
+        await loadingClosed(page);
+        // Nothing stored or announced: neither the menu header nor a work list asks for anything, least of all
+        // for the path the id would resolve to ("list/" for the profile, the API root for the own cases).
+        const sent = async () => (await requestsTo('')).filter((entry) => entry.method !== 'OPTIONS').map((entry) => entry.path);
+        await staysAbsent('a request after the sign-in', async () => (await sent()).length > 2);
+        assert.deepEqual(await sent(), ['/velantrix/api/multiTenant/mobile', '/velantrix/api/login']);
+        assert.equal(await topScreen(page, 'page-tabs').count(), 0);
+        assert.equal(await topScreen(page, 'page-login').count(), 1);
+      });
+    });
+  }
 
   it('closes the indicator when the back end does not answer in time', async () => {
     await scriptNext('POST', 'multiTenant/mobile', [{ delayMs: 8000, status: 200, body: { tenantDatabaseName: 'late' } }]);

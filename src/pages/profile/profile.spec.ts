@@ -87,6 +87,15 @@ describe('Profile', () => {
       expect(page.statusChangeable).toBe(false);
     });
 
+    it.each(['..', '.'])('sends no profile request for the user id "%s", and still the shift query', async (userId) => {
+      const { page, rest } = await setUp({ userId });
+      expect(rest.calls.map((call) => [call.method, call.path])).toEqual([['POST', SHIFT_PATH]]);
+      expect(rest.lastCallTo(SHIFT_PATH)?.body).toEqual({ userId, scheduleDate: '2025-3-7' });
+      expect(page.profile).toEqual(emptyTechnologistProfile());
+      expect(page.statusChangeable).toBe(false);
+      expect(rest.toasts).toEqual([]);
+    });
+
     it('writes a text user id into the path encoded and into the shift query as it is', async () => {
       const { rest } = await setUp({ userId: 'R 3002' });
       expect(rest.callsTo('list/technologistByUserId/R%203002')).toHaveLength(1);
