@@ -1,8 +1,18 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
-import { pressBackKey, signIn, staysAbsent, topScreen, useEnvironment, withApp, withSignedInApp } from './support/harness.ts';
+import type { Locator, Page } from 'playwright-core';
+import {
+  pressBackKey,
+  refuseMapKeyAtLoad,
+  signIn,
+  staysAbsent,
+  topScreen,
+  useEnvironment,
+  withApp,
+  withSignedInApp,
+} from './support/harness.ts';
 import { caseFixture, openMapOf, ownCasesAre } from './support/field-work.ts';
+import { transitionsDone } from './support/showcase.ts';
 
 const env = useEnvironment();
 
@@ -10,6 +20,28 @@ const env = useEnvironment();
 const CASE = caseFixture({ patientFirstName: 'Mapped', patientLastName: 'Case', latitude: 33.5003, longitude: -112.0647 });
 
 const fakeMaps = (page: Page) => page.evaluate(() => (window as any).__fakeMaps);
+
+/** The text of what a person sees in the middle of the map screen, when it is the map's message. */
+async function messageAtCentre(page: Page, screen: Locator): Promise<string | undefined> {
+  const box = (await screen.locator('ion-content').boundingBox())!;
+  return page.evaluate(
+    ([x, y]) => document.elementFromPoint(x, y)?.closest('.map-unavailable')?.textContent?.trim(),
+    [box.x + box.width / 2, box.y + box.height / 2],
+  );
+}
+
+/**
+ * Waits until the map screen has come in and the frames after it have gone by: then nothing else makes the app
+ * look at its screens again, as when the real library refuses the key seconds later.
+ */
+async function settledAfterEntrance(page: Page): Promise<void> {
+  await transitionsDone(page, 'page-googlemapapi');
+  await page.evaluate(async () => {
+    for (let frame = 0; frame < 2; frame++) {
+      await new Promise(requestAnimationFrame);
+    }
+  });
+}
 
 describe('location map', () => {
   it('centres a road map at zoom 15 on the case, drops a marker there, and opens the info window on every tap', async () => {
@@ -64,6 +96,35 @@ describe('location map', () => {
       assert.equal(await screen.locator('.map-area *').count(), 0);
     });
   });
+
+  const refusals: [string, () => Promise<unknown>, (page: Page, screen: Locator) => Promise<void>, number][] = [
+    ['at start-up, before the map screen is built', refuseMapKeyAtLoad, async () => undefined, 0],
+    [
+      'while the map screen shows its map',
+      async () => undefined,
+      async (page, screen) => {
+        await screen.locator('.fake-map-marker').waitFor();
+        await settledAfterEntrance(page);
+        await page.evaluate(() => (window as any).__fakeMaps.refuseKey());
+      },
+      1,
+    ],
+  ];
+  for (const [when, beforeStart, onMapScreen, mapsDrawn] of refusals) {
+    it(`says at once that the map could not be loaded when the library refuses its key ${when}`, async () => {
+      await ownCasesAre([CASE]);
+      await beforeStart();
+      await withSignedInApp(env.browser(), env.appUrl(), async (page) => {
+        const screen = await openMapOf(page, 'Mapped Case');
+        await onMapScreen(page, screen);
+        await screen.locator('.map-unavailable').waitFor({ timeout: 2000 });
+        await transitionsDone(page, 'page-googlemapapi');
+        assert.equal(await messageAtCentre(page, screen), 'The map could not be loaded.');
+        const { maps, refusals } = await fakeMaps(page);
+        assert.deepEqual([maps.length, refusals], [mapsDrawn, 1]);
+      });
+    });
+  }
 
   it('returns to the list by its back control; the back key asks before leaving the app instead', async () => {
     await ownCasesAre([CASE]);

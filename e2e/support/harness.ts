@@ -108,6 +108,15 @@ export function scriptNext(method: string, path: string, responses: object[]): P
   });
 }
 
+/** From the next page load on, the stand-in map library refuses its key soon after it has run. */
+export function refuseMapKeyAtLoad(): Promise<unknown> {
+  return stubControl('maps', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ refuseKey: true }),
+  });
+}
+
 export function stubState<T = any>(): Promise<T> {
   return stubControl('state') as Promise<T>;
 }
