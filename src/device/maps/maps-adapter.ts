@@ -1,6 +1,6 @@
 import { Injectable, InjectionToken, NgZone, inject } from '@angular/core';
 import { APP_SETTINGS } from '../../settings/app-settings';
-import { MapsKeyWatch, loadMapsLibrary, mapsKeyWatch } from '../../start-page/maps-library';
+import { MapsKeyWatch, loadMapsLibrary, mapsKeyWatch } from './maps-library';
 
 /** A map position, handed to the library as the case holds it. */
 export interface MapCentre {
