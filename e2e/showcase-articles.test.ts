@@ -5,6 +5,7 @@ import { staysAbsent, useEnvironment, withApp } from './support/harness.ts';
 import {
   dismissalOf,
   eventually,
+  tapOpensHomeAsRoot,
   motionsEnded,
   noDialogLeft,
   openDialog,
@@ -277,5 +278,19 @@ describe('share dialog', () => {
       },
       { hash: '#/details' },
     );
+  });
+
+  it('opened by its segment, its close button or a row opens the showcase home in its place', async () => {
+    for (const [name, closer] of [closers[0], closers[3]]) {
+      await withApp(
+        env.browser(),
+        env.appUrl(),
+        async (page) => {
+          const dialog = await shownScreen(page, 'page-share-modal');
+          await tapOpensHomeAsRoot(page, () => closer(dialog).click(), name);
+        },
+        { hash: '#/share-modal' },
+      );
+    }
   });
 });
