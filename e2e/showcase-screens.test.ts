@@ -169,3 +169,41 @@ describe('showcase sign-up', () => {
     );
   });
 });
+
+describe('showcase sign-up placeholders', () => {
+  for (const width of [360, 390]) {
+    it(`show whole at ${width} px wide`, async () => {
+      await withApp(
+        env.browser(),
+        env.appUrl(),
+        async (page) => {
+          await page.setViewportSize({ width, height: 760 });
+          const register = await shownScreen(page, 'page-register');
+          await motionsEnded(register.locator('.app-form'));
+          // Each placeholder's text, drawn in the field's font, against the room the field gives its text.
+          const fits = await register.locator('ion-input input').evaluateAll((inputs) => {
+            const pen = document.createElement('canvas').getContext('2d')!;
+            return (inputs as HTMLInputElement[]).map((input) => {
+              const style = getComputedStyle(input);
+              pen.font = style.font;
+              const text = Math.ceil(pen.measureText(input.placeholder).width);
+              const room = input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+              return { placeholder: input.placeholder, fits: text <= room, text, room };
+            });
+          });
+          assert.deepEqual(
+            fits.map(({ placeholder, fits }) => [placeholder, fits]),
+            [
+              ['First name', true],
+              ['last name', true],
+              ['Email', true],
+              ['Password', true],
+            ],
+            JSON.stringify(fits),
+          );
+        },
+        { hash: '#/register' },
+      );
+    });
+  }
+});
