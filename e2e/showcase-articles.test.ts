@@ -5,6 +5,7 @@ import { staysAbsent, useEnvironment, withApp } from './support/harness.ts';
 import {
   dismissalOf,
   eventually,
+  tapOpensHomeAsRoot,
   motionsEnded,
   noDialogLeft,
   openDialog,
@@ -83,7 +84,22 @@ describe('showcase home', () => {
         await eventually(async () => assert.match((await bar.getAttribute('class')) ?? '', /\bactiveSearch\b/));
         await motionsEnded(bar);
         assert.ok(Math.abs((await width()) - 412 * 0.85) < 1, `open width ${await width()}`);
-        await bar.locator('input').fill('teeth');
+        // The open bar lies over the header: a tap on its middle reaches its field, and typing shows there.
+        const box = await bar.boundingBox();
+        assert.ok(box);
+        const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+        const hit = await page.evaluate(
+          ([x, y]) => {
+            const node = document.elementFromPoint(x, y);
+            return node?.closest('.search-toolbar ion-searchbar') ? 'the search field' : node?.outerHTML.slice(0, 80);
+          },
+          [x, y],
+        );
+        assert.equal(hit, 'the search field');
+        await page.mouse.click(x, y);
+        await page.keyboard.type('teeth');
+        assert.equal(await bar.locator('input').inputValue(), 'teeth');
+        assert.ok(await bar.locator('input').evaluate((input) => input === document.activeElement));
         await staysAbsent('a filtered list', async () => (await cardCount()) !== 12);
         assert.equal(await cardCount(), 12);
 
@@ -262,5 +278,19 @@ describe('share dialog', () => {
       },
       { hash: '#/details' },
     );
+  });
+
+  it('opened by its segment, its close button or a row opens the showcase home in its place', async () => {
+    for (const [name, closer] of [closers[0], closers[3]]) {
+      await withApp(
+        env.browser(),
+        env.appUrl(),
+        async (page) => {
+          const dialog = await shownScreen(page, 'page-share-modal');
+          await tapOpensHomeAsRoot(page, () => closer(dialog).click(), name);
+        },
+        { hash: '#/share-modal' },
+      );
+    }
   });
 });

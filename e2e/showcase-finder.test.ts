@@ -1,8 +1,17 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { staysAbsent, topScreen, useEnvironment, withApp } from './support/harness.ts';
-import { dismissalOf, eventually, noDialogLeft, openDialog, scrollContentTo, shownScreen, transitionsDone } from './support/showcase.ts';
+import { staysAbsent, useEnvironment, withApp } from './support/harness.ts';
+import {
+  dismissalOf,
+  eventually,
+  tapOpensHomeAsRoot,
+  noDialogLeft,
+  openDialog,
+  scrollContentTo,
+  shownScreen,
+  transitionsDone,
+} from './support/showcase.ts';
 
 const env = useEnvironment();
 
@@ -168,31 +177,24 @@ describe('booking confirmation', () => {
     );
   });
 
-  it('opened by its segment it shows the same card, and its buttons leave it in place without an error', async () => {
-    await withApp(
-      env.browser(),
-      env.appUrl(),
-      async (page) => {
-        const errors: string[] = [];
-        page.on('pageerror', (error) => errors.push(error.message));
-        const confirm = await shownScreen(page, 'page-confirm');
-        assert.deepEqual(await confirm.locator('.confirm-card h2, .confirm-card p').allTextContents(), [
-          'DR. Robin Ellery',
-          'Dental Service',
-          'Tuesday 9:00 AM',
-          'Booking Fee $15.50',
-        ]);
-        await confirm.getByRole('button', { name: 'OK' }).click();
-        await confirm.getByRole('button', { name: 'Cancel' }).click();
-        await staysAbsent(
-          'the screen leaving or a page error',
-          async () => (await topScreen(page, 'page-confirm').count()) !== 1 || errors.length > 0,
-        );
-        assert.equal(await topScreen(page, 'page-confirm').count(), 1);
-        assert.deepEqual(errors, []);
-      },
-      { hash: '#/confirm' },
-    );
+  it('opened by its segment it shows the same card, and "OK" or "Cancel" opens the showcase home in its place', async () => {
+    for (const button of ['OK', 'Cancel']) {
+      await withApp(
+        env.browser(),
+        env.appUrl(),
+        async (page) => {
+          const confirm = await shownScreen(page, 'page-confirm');
+          assert.deepEqual(await confirm.locator('.confirm-card h2, .confirm-card p').allTextContents(), [
+            'DR. Robin Ellery',
+            'Dental Service',
+            'Tuesday 9:00 AM',
+            'Booking Fee $15.50',
+          ]);
+          await tapOpensHomeAsRoot(page, () => confirm.getByRole('button', { name: button }).click(), button);
+        },
+        { hash: '#/confirm' },
+      );
+    }
   });
 });
 

@@ -1,4 +1,4 @@
-import { AssertionError } from 'node:assert/strict';
+import assert, { AssertionError } from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 import { topScreen } from './harness.ts';
 
@@ -46,6 +46,22 @@ export function dismissalOf(page: Page, element: string): Promise<unknown> {
 
 export async function noDialogLeft(page: Page): Promise<void> {
   await page.waitForFunction(() => !document.querySelector('ion-modal'));
+}
+
+/**
+ * Runs `tap` and waits until the showcase home is the one screen of the root stack, its address in the
+ * location, with no dialog left and no page error on the way.
+ */
+export async function tapOpensHomeAsRoot(page: Page, tap: () => Promise<void>, what = ''): Promise<void> {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await tap();
+  await shownScreen(page, 'page-home');
+  await transitionsDone(page, 'page-home');
+  assert.equal(await page.locator('ion-nav#main-content > .ion-page').count(), 1, what);
+  assert.equal(await page.locator('ion-modal').count(), 0, what);
+  assert.equal(new URL(page.url()).hash, '#/home', what);
+  assert.deepEqual(errors, [], what);
 }
 
 /**
