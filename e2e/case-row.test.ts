@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { allRowTexts, axeViolations, caseEntry, showRow } from './support/case-rows.ts';
 import { loadingClosed, scriptNext, signIn, useEnvironment, waitForRequests, withApp } from './support/harness.ts';
 import { eventually } from './support/showcase.ts';
+import { showAllCases } from './support/field-work.ts';
 
 const env = useEnvironment();
 const OWN_CASES = 'modalityWorkList/1001';
@@ -88,6 +89,50 @@ describe('case rows', () => {
       },
       [caseEntry(1, { patientCurrentLocationAddress: 'A'.repeat(5000), facilityName: 'F'.repeat(5000) })],
     ));
+
+  it('start the pin of the address line where the other lines start, in both lists, the own list keeping its tap area', () =>
+    withOwnList(async (page) => {
+      for (const [screen, showList] of [
+        ['page-worklist', async () => undefined],
+        ['page-worklist-all', () => showAllCases(page)],
+      ] as const) {
+        await showList();
+        await page.locator(`${screen} case-row`).first().waitFor();
+        const row = await page
+          .locator(`${screen} case-row`)
+          .first()
+          .evaluate((row) => {
+            const left = (node: Node) => {
+              const range = document.createRange();
+              range.selectNode(node);
+              return Math.round(range.getBoundingClientRect().left);
+            };
+            const picture = (selector: string) => left(row.querySelector(selector)!);
+            // Whether both ends of a button take its taps, not the row's padding or the address beside it.
+            const endsTap = (button: Element) => {
+              const box = button.getBoundingClientRect();
+              return [box.left + 1, box.right - 1].map((x) => button.contains(document.elementFromPoint(x, box.top + box.height / 2)));
+            };
+            const pin = row.querySelector('.case-pin');
+            return {
+              lines: {
+                name: picture('.case-person'),
+                facility: left(row.querySelector('.case-row-text')!.firstChild!),
+                modality: picture('.case-modality .sprite-icon'),
+                status: picture('.case-status .sprite-icon'),
+              },
+              pin: picture('.case-pin .sprite-icon, .case-pin-picture'),
+              pinEnds: pin ? endsTap(pin) : undefined,
+            };
+          });
+        assert.deepEqual(
+          Object.values(row.lines).map((start) => start - row.pin),
+          [0, 0, 0, 0],
+          `${screen}: the pin starts at ${row.pin}, the lines at ${JSON.stringify(row.lines)}`,
+        );
+        assert.deepEqual(row.pinEnds, screen === 'page-worklist' ? [true, true] : undefined, screen);
+      }
+    }));
 
   it('skip entries that are not cases, and show fields holding objects as empty text', () =>
     withOwnList(
