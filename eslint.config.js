@@ -3,6 +3,15 @@ import eslint from '@eslint/js';
 import angular from 'angular-eslint';
 import tseslint from 'typescript-eslint';
 
+const promiseRules = {
+  '@typescript-eslint/no-floating-promises': [
+    'error',
+    // Node's test runner hands back a promise from describe/it that it awaits itself.
+    { allowForKnownSafeCalls: [{ from: 'package', package: 'node:test', name: ['describe', 'it', 'test', 'suite'] }] },
+  ],
+  '@typescript-eslint/no-misused-promises': 'error',
+};
+
 export default tseslint.config(
   { ignores: ['dist/', 'tools/', '.angular/', 'node_modules/', 'coverage/', 'e2e/artifacts/'] },
   {
@@ -18,6 +27,17 @@ export default tseslint.config(
       '@angular-eslint/prefer-on-push-component-change-detection': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
+  },
+  {
+    // Type-aware checks: a promise that nobody awaits or handles loses its failure.
+    files: ['src/**/*.ts'],
+    languageOptions: { parserOptions: { project: ['./tsconfig.app.json', './tsconfig.spec.json'], tsconfigRootDir: import.meta.dirname } },
+    rules: promiseRules,
+  },
+  {
+    files: ['stub-backend/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.ts'],
+    languageOptions: { parserOptions: { project: ['./tsconfig.node.json'], tsconfigRootDir: import.meta.dirname } },
+    rules: promiseRules,
   },
   {
     files: ['src/**/*.spec.ts', 'src/testing/**/*.ts'],

@@ -109,11 +109,12 @@ describe('RestWebApiProvider', () => {
         rest.withLoader(() => rest.getRestAPIData('modalityWorkList/' + pathElement('..'), headerRecord('t'))),
         sendOrReject(() => rest.getRestAPIData('list/technologistByUserId/' + pathElement('.'), headerRecord('t'))),
       ];
-      calls.forEach((call, i) =>
-        call.then(
-          () => outcomes.push(`${i} resolved`),
-          () => outcomes.push(`${i} rejected`),
-        ),
+      calls.forEach(
+        (call, i) =>
+          void call.then(
+            () => outcomes.push(`${i} resolved`),
+            () => outcomes.push(`${i} rejected`),
+          ),
       );
       await settle();
       expect(outcomes.sort()).toEqual(['0 rejected', '1 rejected']);
