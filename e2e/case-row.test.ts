@@ -1,8 +1,10 @@
 import assert from 'node:assert/strict';
 import type { Page } from '@playwright/test';
-import { allRowTexts, axeViolations, caseFixture, showRow } from './support/case-rows.ts';
+import { axeFindings } from './support/axe.ts';
+import { allRowTexts, caseFixture, showRow } from './support/case-rows.ts';
 import { expect, test } from './support/fixtures.ts';
 import { loadingClosed, scriptNext, signIn, waitForRequests } from './support/harness.ts';
+import { showAllCases } from './support/field-work.ts';
 
 const OWN_CASES = 'modalityWorkList/1001';
 
@@ -34,7 +36,7 @@ test.describe('case rows', () => {
     await showOwnList(page);
     // The name, urgency and option colours are the dispatch center's own (red, green, light blue on white),
     // below the contrast that axe asks for; every other rule holds.
-    const violations = await axeViolations(page, 'page-worklist case-list', { disabledRules: ['color-contrast'] });
+    const violations = await axeFindings(page, { include: 'page-worklist case-list', disabledRules: ['color-contrast'] });
     assert.deepEqual(violations, []);
   });
 
@@ -97,6 +99,52 @@ test.describe('case rows', () => {
       }),
     );
     assert.deepEqual(onTop, [true, true], 'nothing covers the pin and Call');
+  });
+
+  test('start the pin of the address line where the other lines start, in both lists, the own list keeping its tap area', async ({
+    page,
+  }) => {
+    await showOwnList(page);
+    for (const [screen, showList] of [
+      ['page-worklist', async () => undefined],
+      ['page-worklist-all', () => showAllCases(page)],
+    ] as const) {
+      await showList();
+      await page.locator(`${screen} case-row`).first().waitFor();
+      const row = await page
+        .locator(`${screen} case-row`)
+        .first()
+        .evaluate((row) => {
+          const left = (node: Node) => {
+            const range = document.createRange();
+            range.selectNode(node);
+            return Math.round(range.getBoundingClientRect().left);
+          };
+          const picture = (selector: string) => left(row.querySelector(selector)!);
+          // Whether both ends of a button take its taps, not the row's padding or the address beside it.
+          const endsTap = (button: Element) => {
+            const box = button.getBoundingClientRect();
+            return [box.left + 1, box.right - 1].map((x) => button.contains(document.elementFromPoint(x, box.top + box.height / 2)));
+          };
+          const pin = row.querySelector('.case-pin');
+          return {
+            lines: {
+              name: picture('.case-person'),
+              facility: left(row.querySelector('.case-row-text')!.firstChild!),
+              modality: picture('.case-modality .sprite-icon'),
+              status: picture('.case-status .sprite-icon'),
+            },
+            pin: picture('.case-pin .sprite-icon, .case-pin-picture'),
+            pinEnds: pin ? endsTap(pin) : undefined,
+          };
+        });
+      assert.deepEqual(
+        Object.values(row.lines).map((start) => start - row.pin),
+        [0, 0, 0, 0],
+        `${screen}: the pin starts at ${row.pin}, the lines at ${JSON.stringify(row.lines)}`,
+      );
+      assert.deepEqual(row.pinEnds, screen === 'page-worklist' ? [true, true] : undefined, screen);
+    }
   });
 
   test('skip entries that are not cases, and show fields holding objects as empty text', async ({ page }) => {

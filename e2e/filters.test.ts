@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import type { Page } from '@playwright/test';
 import { allCasesAre, caseFixture, ownCasesAre } from './support/case-rows.ts';
 import { test } from './support/fixtures.ts';
-import { pressBackKey, scriptNext, staysAbsent, waitForRequests } from './support/harness.ts';
+import { pressBackKey, scriptNext, signIn, staysAbsent, waitForRequests } from './support/harness.ts';
 import {
   allRows,
   applyFilter,
@@ -275,5 +275,44 @@ test.describe('state and technologist filters of the all-cases list', () => {
     await staysAbsent('a closed dialog', async () => !(await filterDialog(page).isVisible()));
     await applyFilter(page);
     assert.deepEqual(await allNames(page), EVERY_CASE);
+  });
+});
+
+test.describe('filter lists holding entries that are not objects', () => {
+  test.beforeEach(async () => {
+    await ownCasesAre(OWN_CASES);
+    await scriptNext('GET', 'list/modalities', [{ status: 200, body: [null, { modalityId: 3, modalityName: 'EKG' }, 'X-Ray', null] }]);
+    await scriptNext('GET', 'list/states/1', [{ status: 200, body: [null, { state_id: 6, state_name: 'California' }, 32] }]);
+    await scriptNext('GET', 'list/technologistWithCaseCount', [
+      { status: 200, body: [[], { technologistId: 8, firstName: 'Alice', lastName: 'Smith' }, null] },
+    ]);
+  });
+
+  test('offers only the real entries in each dialog, which still filters, with no page or console error', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    page.on('console', (message) => {
+      if (message.type() === 'error') {
+        errors.push(message.text());
+      }
+    });
+    await signIn(page);
+
+    await openModalityFilter(page);
+    assert.deepEqual(await dialogEntries(page), [['EKG', false]]);
+    await toggleEntries(page, 'EKG');
+    await applyFilter(page);
+    assert.deepEqual(await ownNames(page), ['Ekg Three']);
+
+    await showAllCases(page);
+    await allRows(page).first().waitFor();
+    await openStateFilter(page);
+    assert.deepEqual(await dialogEntries(page), [['California', false]]);
+    await closeFilter(page);
+    await openTechnologistFilter(page);
+    assert.deepEqual(await dialogEntries(page), [['Alice Smith', false]]);
+    await closeFilter(page);
+
+    assert.deepEqual(errors, []);
   });
 });

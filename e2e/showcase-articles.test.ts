@@ -2,7 +2,16 @@ import assert from 'node:assert/strict';
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures.ts';
 import { staysAbsent } from './support/harness.ts';
-import { dismissalOf, motionsEnded, noDialogLeft, openDialog, scrollContentTo, shownScreen, transitionsDone } from './support/showcase.ts';
+import {
+  dismissalOf,
+  motionsEnded,
+  noDialogLeft,
+  openDialog,
+  scrollContentTo,
+  shownScreen,
+  tapOpensHomeAsRoot,
+  transitionsDone,
+} from './support/showcase.ts';
 
 const likedCards = (home: Locator) =>
   home.locator('.card-wrap').evaluateAll((cards) => cards.flatMap((card, i) => (card.querySelector('.active-like') ? [i + 1] : [])));
@@ -60,7 +69,22 @@ test.describe('showcase home', () => {
     await expect(bar).toHaveClass(/\bactiveSearch\b/);
     await motionsEnded(bar);
     assert.ok(Math.abs((await width()) - 412 * 0.85) < 1, `open width ${await width()}`);
-    await bar.locator('input').fill('teeth');
+    // The open bar lies over the header: a tap on its middle reaches its field, and typing shows there.
+    const box = await bar.boundingBox();
+    assert.ok(box);
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    const hit = await page.evaluate(
+      ([x, y]) => {
+        const node = document.elementFromPoint(x, y);
+        return node?.closest('.search-toolbar ion-searchbar') ? 'the search field' : node?.outerHTML.slice(0, 80);
+      },
+      [x, y],
+    );
+    assert.equal(hit, 'the search field');
+    await page.mouse.click(x, y);
+    await page.keyboard.type('teeth');
+    assert.equal(await bar.locator('input').inputValue(), 'teeth');
+    assert.ok(await bar.locator('input').evaluate((input) => input === document.activeElement));
     await staysAbsent('a filtered list', async () => (await cardCount()) !== 12);
     assert.equal(await cardCount(), 12);
 
@@ -213,6 +237,14 @@ test.describe('share dialog', () => {
       await noDialogLeft(page);
       assert.equal(await details.locator('.activeColor2').count(), 1, name);
       assert.equal(await scrollTop(details), 60, name);
+    }
+  });
+
+  test('opened by its segment, its close button or a row opens the showcase home in its place', async ({ openApp }) => {
+    for (const [name, closer] of [closers[0], closers[3]]) {
+      const page = await openApp({ hash: '#/share-modal' });
+      const dialog = await shownScreen(page, 'page-share-modal');
+      await tapOpensHomeAsRoot(page, () => closer(dialog).click(), name);
     }
   });
 });

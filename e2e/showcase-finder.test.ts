@@ -1,8 +1,16 @@
 import assert from 'node:assert/strict';
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures.ts';
-import { stackDepth, staysAbsent, topScreen } from './support/harness.ts';
-import { dismissalOf, noDialogLeft, openDialog, scrollContentTo, shownScreen, transitionsDone } from './support/showcase.ts';
+import { stackDepth, staysAbsent } from './support/harness.ts';
+import {
+  dismissalOf,
+  noDialogLeft,
+  openDialog,
+  scrollContentTo,
+  shownScreen,
+  tapOpensHomeAsRoot,
+  transitionsDone,
+} from './support/showcase.ts';
 
 const sources = (rows: Locator, selector: string) =>
   rows.locator(selector).evaluateAll((images) => images.map((image) => image.getAttribute('src')?.replace('assets/img/', '')));
@@ -145,25 +153,18 @@ test.describe('booking confirmation', () => {
     }
   });
 
-  test('opened by its segment it shows the same card, and its buttons leave it in place without an error', async ({ openApp }) => {
-    const page = await openApp({ hash: '#/confirm' });
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    const confirm = await shownScreen(page, 'page-confirm');
-    assert.deepEqual(await confirm.locator('.confirm-card h2, .confirm-card p').allTextContents(), [
-      'DR. Robin Ellery',
-      'Dental Service',
-      'Tuesday 9:00 AM',
-      'Booking Fee $15.50',
-    ]);
-    await confirm.getByRole('button', { name: 'OK' }).click();
-    await confirm.getByRole('button', { name: 'Cancel' }).click();
-    await staysAbsent(
-      'the screen leaving or a page error',
-      async () => (await topScreen(page, 'page-confirm').count()) !== 1 || errors.length > 0,
-    );
-    assert.equal(await topScreen(page, 'page-confirm').count(), 1);
-    assert.deepEqual(errors, []);
+  test('opened by its segment it shows the same card, and "OK" or "Cancel" opens the showcase home in its place', async ({ openApp }) => {
+    for (const button of ['OK', 'Cancel']) {
+      const page = await openApp({ hash: '#/confirm' });
+      const confirm = await shownScreen(page, 'page-confirm');
+      assert.deepEqual(await confirm.locator('.confirm-card h2, .confirm-card p').allTextContents(), [
+        'DR. Robin Ellery',
+        'Dental Service',
+        'Tuesday 9:00 AM',
+        'Booking Fee $15.50',
+      ]);
+      await tapOpensHomeAsRoot(page, () => confirm.getByRole('button', { name: button }).click(), button);
+    }
   });
 });
 

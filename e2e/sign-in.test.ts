@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { DEFAULT_TOKEN_SECRET, issueToken } from '../stub-backend/token.ts';
 import { test } from './support/fixtures.ts';
 import {
   connect,
@@ -160,6 +161,27 @@ test.describe('dispatch center and login', () => {
     assert.equal((await requestsTo('multiTenant/mobile', 'POST')).length, 1);
     assert.equal((await requestsTo('login', 'POST')).length, 1);
   });
+
+  for (const id of ['..', '.']) {
+    test(`refuses a token whose user id is "${id}", which no path can carry, and sends nothing after it`, async ({ page }) => {
+      const token = issueToken({ id, authorities: [{ authority: 'ROLE_TECHNOLOGIST' }] }, DEFAULT_TOKEN_SECRET);
+      await scriptNext('POST', 'login', [{ status: 200, body: {}, headers: { 'x-auth-token': token } }]);
+      await connect(page);
+      const login = topScreen(page, 'page-login');
+      await login.waitFor();
+      await fillLogin(page, DEMO);
+      await login.getByRole('button', { name: /login/i }).click();
+      assert.deepEqual(await toastTexts(page), ['Invalid Credentials']);
+      await loadingClosed(page);
+      // Nothing stored or announced: neither the menu header nor a work list asks for anything, least of all
+      // for the path the id would resolve to ("list/" for the profile, the API root for the own cases).
+      const sent = async () => (await requestsTo('')).filter((entry) => entry.method !== 'OPTIONS').map((entry) => entry.path);
+      await staysAbsent('a request after the sign-in', async () => (await sent()).length > 2);
+      assert.deepEqual(await sent(), ['/velantrix/api/multiTenant/mobile', '/velantrix/api/login']);
+      assert.equal(await topScreen(page, 'page-tabs').count(), 0);
+      assert.equal(await topScreen(page, 'page-login').count(), 1);
+    });
+  }
 
   test('closes the indicator when the back end does not answer in time', async ({ page }) => {
     await scriptNext('POST', 'multiTenant/mobile', [{ delayMs: 8000, status: 200, body: { tenantDatabaseName: 'late' } }]);

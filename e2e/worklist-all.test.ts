@@ -45,8 +45,8 @@ test.describe('all-cases work list', () => {
     await allRows(page).first().waitFor();
     const [own] = await requestsExactlyTo('modalityWorkList/1001');
     const paths = LOADS.map((path) => `/velantrix/api/${path}`);
+    // The three loads go out together, so the back end may receive them in any order.
     const sent = (await requestsTo('', 'GET')).filter((entry) => paths.includes(entry.path));
-    // Sent in parallel, so in no fixed order.
     assert.deepEqual(sent.map((entry) => entry.path).sort(), [...paths].sort());
     assert.ok(sent.every((entry) => entry.headers['x-auth-token'] === own.headers['x-auth-token']));
 

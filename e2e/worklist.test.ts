@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { showRow } from './support/case-rows.ts';
-import { test } from './support/fixtures.ts';
+import { expect, test } from './support/fixtures.ts';
 import { loadingClosed, pressBackKey, requestsTo, scriptNext, toastTexts, waitForRequests, STATUS_UPDATE_KEYS } from './support/harness.ts';
 import { rgb } from './support/menu-screens.ts';
 
@@ -9,6 +9,28 @@ async function slideOption(page: Page, patient: string, option: 'Verify' | 'Acce
   const sliding = await showRow(page, patient);
   await sliding.evaluate((el) => (el as HTMLIonItemSlidingElement).open('end'));
   await sliding.locator('ion-item-options button', { hasText: option }).click();
+}
+
+/**
+ * Where the row's status text stands once the row has come to rest, how far the row is slid open, and the text
+ * of the status element found at the middle of that text (not an option button or anything else over it).
+ */
+async function statusOnScreen(sliding: Locator) {
+  return sliding.evaluate(async (el) => {
+    await Promise.all(el.getAnimations({ subtree: true }).map((animation) => animation.finished));
+    const status = el.querySelector('.case-status')!;
+    const range = document.createRange();
+    range.selectNodeContents(status.lastChild!);
+    const { left, top, width, height } = range.getBoundingClientRect();
+    const found = document.elementFromPoint(left + width / 2, top + height / 2);
+    const hit = found?.closest('.case-status');
+    return {
+      left: Math.round(left),
+      top: Math.round(top),
+      text: hit ? hit.textContent!.trim() : `not the status but ${found?.outerHTML.slice(0, 80) ?? 'nothing'}`,
+      open: await (el as HTMLIonItemSlidingElement).getOpenAmount(),
+    };
+  });
 }
 
 test.describe('own work list', () => {
@@ -51,6 +73,45 @@ test.describe('own work list', () => {
     await waitForRequests('modalityWorkList/1001', 'GET', 2);
     await waitForRequests('list/modalities', 'GET', 2);
     await (await showRow(page, 'Margaret Ellison')).locator('.case-status', { hasText: 'Accepted' }).waitFor();
+  });
+
+  test('keeps a row closed once acted on, showing its status where it stood, also on a slow network', async ({ signedInPage: page }) => {
+    const cases: [option: 'Verify' | 'Accept' | 'Reject', patient: string, status: string][] = [
+      ['Accept', 'Margaret Ellison', 'Accepted'],
+      ['Reject', 'Gloria Okafor', 'Rejected'],
+      ['Verify', 'Raymond Lindqvist', 'Working'],
+    ];
+    for (const [option, patient, status] of cases) {
+      const sends = option !== 'Verify';
+      if (sends) {
+        // The change and the reload each keep the loading indicator up for a while.
+        await scriptNext('POST', 'modalityWorkList', [{ delayMs: 1500 }]);
+        await scriptNext('GET', 'modalityWorkList/1001', [{ delayMs: 1500 }]);
+      }
+      const before = await statusOnScreen(await showRow(page, patient));
+      await slideOption(page, patient, option);
+      if (sends) {
+        await waitForRequests('modalityWorkList/1001', 'GET', (await requestsTo('modalityWorkList', 'POST')).length + 1);
+        await loadingClosed(page);
+      } else {
+        const dialog = page.locator('ion-modal.inset-modal');
+        await dialog.getByRole('button', { name: 'Cancel' }).click();
+        await dialog.waitFor({ state: 'detached' });
+      }
+      const sliding = await showRow(page, patient);
+      await sliding.locator('.case-status', { hasText: status }).waitFor();
+      assert.deepEqual(await statusOnScreen(sliding), { ...before, text: status, open: 0 }, `${option} ${patient}`);
+    }
+    // Tabbing to the options still slides an acted-on row open.
+    const accepted = await showRow(page, 'Margaret Ellison');
+    await accepted.locator('.case-name').focus();
+    for (const _ of ['Show on map', 'Call', 'Verify']) {
+      await page.keyboard.press('Tab');
+    }
+    assert.equal(await page.evaluate(() => document.activeElement?.textContent?.trim()), 'Verify');
+    await expect
+      .poll(() => accepted.evaluate((el) => (el as HTMLIonItemSlidingElement).getOpenAmount()), { message: 'slid open' })
+      .toBeGreaterThan(0);
   });
 
   test('sends the case own null assignee when accepting an unassigned case', async ({ signedInPage: page }) => {

@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import { defaultSettings, settingDefines, type BuildSettings } from '../src/settings/defaults.ts';
-import { releaseSettingsProblems, timeoutProblem } from '../src/settings/release-rules.ts';
+import { releaseBuildProblems, timeoutProblem } from '../src/settings/release-rules.ts';
 import { contentSecurityPolicy } from '../src/start-page/content-policy.ts';
 import { inlineCodeIn, writeManifest, writeStartPage } from '../src/start-page/start-page-files.ts';
 
@@ -94,7 +94,7 @@ export interface BuildOptions {
 export function buildApp({ configuration, settings = {}, quiet = false }: BuildOptions): string {
   const full: BuildSettings = { ...defaultSettings, ...settings };
   const target = buildTarget(configuration);
-  const problems = target.release ? releaseSettingsProblems(full) : [];
+  const problems = target.release ? releaseBuildProblems(full) : [];
   if (problems.length) {
     throw new Error(problems.join('; '));
   }

@@ -1,7 +1,7 @@
 // Release build: refuses settings that a release must not ship with (see src/settings/release-rules.ts), then
 // builds with them. Usage:
-//   node scripts/build-release.ts --api-base-url https://api.example.org [--maps-library-url URL] [--maps-api-key KEY]
-//                                 [--display-name NAME] [--request-timeout-ms N] [--position-timeout-ms N]
+//   node scripts/build-release.ts --api-base-url https://api.example.org --maps-api-key KEY [--maps-library-url URL]
+//                                 [--display-name NAME] [--primary-color #RRGGBB] [--request-timeout-ms N] [--position-timeout-ms N]
 import { parseArgs } from 'node:util';
 import { buildApp, orExit, settingOptions, settingsFromArgs } from './build-app.ts';
 

@@ -8,31 +8,99 @@ interface Picture {
   width: number;
   height: number;
   body: string;
+  /** The drawing's own coordinates when they differ from the picture's size. */
+  viewBox?: string;
 }
 
 const OUT = 'src/assets/img';
 
-/** A landscape scene: sky, sun and two hills in the given colours. */
-function scene(sky: string, sun: string, far: string, near: string): string {
+// Pictures shown across the screen are drawn for the widest phones: 430 px wide at 3 device pixels a
+// CSS pixel. The white header controls of the detail screens sit over their top left corner, which is
+// kept dark enough for white to read on it.
+const WIDE = 1290;
+
+/** A vertical gradient filling the picture, from the colour at the top to the one at the bottom. */
+function sky(id: string, width: number, height: number, stops: [offset: number, colour: string][]): string {
+  const gradient = stops.map(([offset, colour]) => `<stop offset="${offset}" stop-color="${colour}"/>`).join('');
   return (
-    `<rect width="800" height="450" fill="${sky}"/>` +
-    `<circle cx="620" cy="120" r="60" fill="${sun}"/>` +
-    `<path d="M0 300 Q200 180 420 290 T800 260 V450 H0z" fill="${far}"/>` +
-    `<path d="M0 360 Q260 260 520 350 T800 340 V450 H0z" fill="${near}"/>`
+    `<defs><linearGradient id="${id}" x1="0" y1="0" x2="0" y2="1">${gradient}</linearGradient></defs>` +
+    `<rect width="${width}" height="${height}" fill="url(#${id})"/>`
   );
 }
 
-/** A small building with a cross on its front, for the hospital thumbnails. */
-function building(background: string, wall: string, cross: string): string {
-  const windows = [60, 100, 140]
-    .flatMap((y) => [44, 132].map((x) => `<rect x="${x}" y="${y}" width="24" height="22" rx="3" fill="#ffffff" opacity="0.8"/>`))
-    .join('');
+function cloud(x: number, y: number, size: number): string {
   return (
-    `<rect width="200" height="200" fill="${background}"/>` +
-    `<rect x="30" y="40" width="140" height="160" fill="${wall}"/>` +
+    `<g fill="#ffffff" opacity="0.9">` +
+    `<ellipse cx="${x}" cy="${y}" rx="${size}" ry="${size * 0.42}"/>` +
+    `<circle cx="${x - size * 0.3}" cy="${y - size * 0.22}" r="${size * 0.36}"/>` +
+    `<circle cx="${x + size * 0.22}" cy="${y - size * 0.3}" r="${size * 0.44}"/>` +
+    `</g>`
+  );
+}
+
+interface ScenePalette {
+  sky: [number, string][];
+  sun: string;
+  far: string;
+  near: string;
+}
+
+/** A landscape, 1290 by 540: a sky that is deep at the top, the sun and a cloud on the right, two hills. */
+function scene(id: string, palette: ScenePalette): string {
+  return (
+    sky(id, WIDE, 540, palette.sky) +
+    `<circle cx="1010" cy="150" r="85" fill="${palette.sun}"/>` +
+    cloud(780, 140, 90) +
+    `<path d="M0 360 Q320 220 680 340 T1290 310 V540 H0z" fill="${palette.far}"/>` +
+    `<path d="M0 430 Q420 310 840 420 T1290 400 V540 H0z" fill="${palette.near}"/>`
+  );
+}
+
+interface HospitalPalette {
+  sky: [number, string][];
+  trim: string;
+  ground: string;
+}
+
+/**
+ * A hospital under the sky, `height` high: the building takes the middle square, so the picture still
+ * reads as a thumbnail cropped to that square; a wider picture adds trees and a low wing on the sides.
+ */
+function hospital(id: string, width: number, height: number, palette: HospitalPalette): string {
+  const windows = [64, 98, 132]
+    .flatMap((y) => [46, 88, 130].map((x) => `<rect x="${x}" y="${y}" width="24" height="20" rx="3" fill="${palette.trim}"/>`))
+    .join('');
+  const building =
+    `<rect x="30" y="44" width="140" height="156" fill="#fafafa"/>` +
+    `<rect x="30" y="44" width="140" height="10" fill="${palette.trim}"/>` +
     windows +
-    `<rect x="84" y="150" width="32" height="50" fill="#ffffff" opacity="0.9"/>` +
-    `<path d="M90 8h20v16h16v20h-16v16h-20v-16h-16v-20h16z" fill="${cross}"/>`
+    `<rect x="82" y="160" width="36" height="40" rx="2" fill="${palette.trim}"/>` +
+    `<path d="M100 160v40" stroke="#fafafa" stroke-width="2"/>` +
+    `<circle cx="100" cy="24" r="19" fill="#ffffff"/>` +
+    `<path d="M94 10h12v8h8v12h-8v8h-12v-8h-8v-12h8z" fill="#e53935"/>`;
+  const scale = height / 200;
+  const left = (width - height) / 2;
+  const right = left + height;
+  const tree = (x: number, size: number) =>
+    `<rect x="${x - size * 0.08}" y="${height - size * 1.1}" width="${size * 0.16}" height="${size * 1.1}" fill="#6d4c41"/>` +
+    `<circle cx="${x}" cy="${height - size * 1.25}" r="${size * 0.55}" fill="#558b2f"/>` +
+    `<circle cx="${x - size * 0.3}" cy="${height - size * 0.95}" r="${size * 0.4}" fill="#689f38"/>`;
+  const sides =
+    width >= height + 400
+      ? `<rect x="${right + 30}" y="${height * 0.58}" width="${width - right - 90}" height="${height * 0.42}" fill="#eceff1"/>` +
+        `<rect x="${right + 30}" y="${height * 0.58}" width="${width - right - 90}" height="${height * 0.03}" fill="${palette.trim}"/>` +
+        [0, 1, 2]
+          .map((i) => `<rect x="${right + 60 + i * 70}" y="${height * 0.68}" width="44" height="40" rx="6" fill="${palette.trim}"/>`)
+          .join('') +
+        tree(left - 110, 150) +
+        tree(left - 270, 120) +
+        tree(width - 40, 110)
+      : '';
+  return (
+    sky(id, width, height, palette.sky) +
+    `<rect y="${height * 0.9}" width="${width}" height="${height * 0.1}" fill="${palette.ground}"/>` +
+    sides +
+    `<g transform="translate(${left} 0) scale(${scale})">${building}</g>`
   );
 }
 
@@ -53,32 +121,107 @@ function tile(colour: string, drawing: string): string {
 }
 
 const PICTURES: Picture[] = [
-  { file: '01.png', width: 800, height: 450, body: scene('#cfe8fc', '#ffd54f', '#9ccc65', '#689f38') },
-  { file: '02.png', width: 800, height: 450, body: scene('#ffe0cc', '#ff8a65', '#80cbc4', '#26a69a') },
   {
-    file: 'det-head.png',
-    width: 800,
-    height: 340,
-    body:
-      '<rect width="800" height="340" fill="#5c8fd6"/>' +
-      '<rect x="80" y="50" width="220" height="160" rx="6" fill="#bbdefb"/>' +
-      '<path d="M190 50v160M80 130h220" stroke="#5c8fd6" stroke-width="8"/>' +
-      '<rect x="0" y="250" width="800" height="90" fill="#3f6fb5"/>' +
-      '<rect x="430" y="190" width="280" height="70" rx="8" fill="#eceff1"/>' +
-      '<circle cx="570" cy="130" r="40" fill="#ffffff" opacity="0.85"/>' +
-      '<path d="M552 130h36M570 112v36" stroke="#5c8fd6" stroke-width="10"/>',
+    file: '01.png',
+    width: WIDE,
+    height: 540,
+    body: scene('sky', {
+      sky: [
+        [0, '#1f5597'],
+        [0.38, '#3f7fc6'],
+        [0.75, '#b9dcf7'],
+      ],
+      sun: '#ffd54f',
+      far: '#9ccc65',
+      near: '#689f38',
+    }),
   },
-  { file: 'img11.png', width: 200, height: 200, body: building('#e3f2fd', '#64b5f6', '#e53935') },
-  { file: 'img22.png', width: 200, height: 200, body: building('#f1f8e9', '#81c784', '#e53935') },
-  { file: 'img33.png', width: 200, height: 200, body: building('#fff3e0', '#ffb74d', '#e53935') },
+  {
+    file: '02.png',
+    width: WIDE,
+    height: 540,
+    body: scene('sky', {
+      sky: [
+        [0, '#9c3f2a'],
+        [0.4, '#d8734f'],
+        [0.75, '#ffd9bf'],
+      ],
+      sun: '#ffe0b2',
+      far: '#80cbc4',
+      near: '#26a69a',
+    }),
+  },
+  {
+    // A consulting room: the window, the desk and the sign stay clear of the top left corner.
+    file: 'det-head.png',
+    width: WIDE,
+    height: 510,
+    body:
+      sky('wall', WIDE, 510, [
+        [0, '#274f8a'],
+        [1, '#4f83c9'],
+      ]) +
+      '<rect x="560" y="70" width="330" height="230" rx="8" fill="#bbdefb"/>' +
+      '<path d="M725 70v230M560 185h330" stroke="#274f8a" stroke-width="12"/>' +
+      '<rect x="0" y="400" width="1290" height="110" fill="#2c5a96"/>' +
+      '<rect x="620" y="300" width="420" height="24" rx="6" fill="#eceff1"/>' +
+      '<rect x="650" y="324" width="24" height="90" fill="#cfd8dc"/><rect x="986" y="324" width="24" height="90" fill="#cfd8dc"/>' +
+      '<circle cx="1130" cy="150" r="62" fill="#ffffff" opacity="0.9"/>' +
+      '<path d="M1102 150h56M1130 122v56" stroke="#4f83c9" stroke-width="16"/>' +
+      '<rect x="150" y="330" width="90" height="80" rx="10" fill="#8d6e63"/>' +
+      '<circle cx="195" cy="300" r="48" fill="#66bb6a"/><circle cx="160" cy="270" r="30" fill="#81c784"/><circle cx="230" cy="262" r="32" fill="#81c784"/>',
+  },
+  {
+    file: 'img11.png',
+    width: WIDE,
+    height: 510,
+    body: hospital('sky', WIDE, 510, {
+      sky: [
+        [0, '#1f5597'],
+        [0.45, '#4f8fd4'],
+        [1, '#cfe8fc'],
+      ],
+      trim: '#64b5f6',
+      ground: '#7cb342',
+    }),
+  },
+  {
+    file: 'img22.png',
+    width: 200,
+    height: 200,
+    body: hospital('sky', 200, 200, {
+      sky: [
+        [0, '#1d6a61'],
+        [0.45, '#5fb3a1'],
+        [1, '#dff3ec'],
+      ],
+      trim: '#81c784',
+      ground: '#689f38',
+    }),
+  },
+  {
+    file: 'img33.png',
+    width: 200,
+    height: 200,
+    body: hospital('sky', 200, 200, {
+      sky: [
+        [0, '#9c4221'],
+        [0.45, '#e88a4f'],
+        [1, '#ffe6cc'],
+      ],
+      trim: '#ffb74d',
+      ground: '#7cb342',
+    }),
+  },
   { file: 'img1.png', width: 200, height: 200, body: person('#e3f2fd', '#ffffff', '#f0c8a0', '#5d4037') },
   { file: 'img2.png', width: 200, height: 200, body: person('#fce4ec', '#ffffff', '#c68e64', '#212121') },
   { file: 'img3.png', width: 200, height: 200, body: person('#e8f5e9', '#ffffff', '#f5d5b8', '#ffb300') },
   { file: 'img4.png', width: 200, height: 200, body: person('#ede7f6', '#ffffff', '#8d5b3a', '#3e2723') },
   {
     file: 'pin.png',
-    width: 48,
-    height: 48,
+    width: 72,
+    height: 72,
+    viewBox: '0 0 48 48',
     body: '<path d="M24 3c-8.3 0-15 6.5-15 14.6C9 28.5 24 45 24 45s15-16.5 15-27.4C39 9.5 32.3 3 24 3z" fill="#e53935"/><circle cx="24" cy="18" r="6" fill="#ffffff"/>',
   },
   // Specialties: a tooth, a small face, a heart, a drop, a cloud and a flower.
@@ -183,7 +326,7 @@ const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PAT
 try {
   const page = await browser.newPage();
   for (const picture of PICTURES) {
-    const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${picture.width}" height="${picture.height}" viewBox="0 0 ${picture.width} ${picture.height}">${picture.body}</svg>`;
+    const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${picture.width}" height="${picture.height}" viewBox="${picture.viewBox ?? `0 0 ${picture.width} ${picture.height}`}">${picture.body}</svg>`;
     await page.setViewportSize({ width: picture.width, height: picture.height });
     await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
     const png = await page.locator('svg').screenshot({ omitBackground: true });

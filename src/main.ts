@@ -3,7 +3,7 @@ import { AppModule } from './app/app.module';
 import { registerAppIcons } from './screen-kit/icons';
 import { appSettings } from './settings/app-settings';
 import { startRefusal } from './settings/release-rules';
-import { loadMapsLibrary } from './start-page/maps-library';
+import { loadMapsLibrary } from './device/maps/maps-library';
 import { applyThemeColour } from './start-page/theme-colour';
 
 const refusal = startRefusal(appSettings);

@@ -170,6 +170,7 @@ interface Patient {
   last: string;
   dob: string;
   gender: string;
+  hasPhone: boolean;
 }
 
 // caseId, status, urgent, profile technologistId (null: not assigned), name verified, DOB verified
@@ -194,7 +195,7 @@ const PATIENTS: Patient[] = [
   'Clarence|Abernathy|1945-07-07|Male',
   'Mildred|Vasquez|1934-11-28|Female',
   'Herbert|Chandler|1948-09-16|Male',
-  'Vivian|Moreau|1951-01-03|Female',
+  'Vivian|Moreau|1951-01-03|Female|no phone',
   'Arthur|Pemberton|1939-06-25|Male',
   'Rosalind|Achebe|1944-10-10|Female',
   'Chester|Ingram|1936-02-18|Male',
@@ -215,8 +216,8 @@ const PATIENTS: Patient[] = [
   'Mabel|Hargrove|1948-06-20|Female',
   'Floyd|Tanaka|1941-03-02|Male',
 ].map((line) => {
-  const [first, last, dob, gender] = line.split('|');
-  return { first, last, dob, gender };
+  const [first, last, dob, gender, phone] = line.split('|');
+  return { first, last, dob, gender, hasPhone: phone !== 'no phone' };
 });
 
 const BODY_PARTS: Record<string, string[][]> = {
@@ -281,7 +282,7 @@ function buildCases(
       patientLastName: patient.last,
       patientDOB: patient.dob,
       patientGender: patient.gender,
-      patientPhone: `(555) 010-${digits}`,
+      patientPhone: patient.hasPhone ? `(555) 010-${digits}` : '',
       accessionNumber: i % 5 === 4 ? 88000 + digits : `ACC-${digits}`,
       facilityName: facility.name,
       facilityPhone: facility.phone,

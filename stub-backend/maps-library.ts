@@ -1,16 +1,27 @@
 // A stand-in for the Google map library, served at /__stub/maps.js: the classes the app uses, drawing a tile
 // picture fetched from this server and a marker, so that a browser test sees the library load and draw offline.
-// What it was asked is kept in window.__fakeMaps: the key, each map's options, each marker, the info window openings.
+// What it was asked is kept in window.__fakeMaps: the key, each map's options, each marker, the info window openings,
+// the key refusals. Like the real library it tells of a refused key through window.gm_authFailure: soon after it
+// runs when served with refuseKey, and whenever a test calls window.__fakeMaps.refuseKey().
 
 export const MAPS_TILE_PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
   'base64',
 );
 
-export const MAPS_LIBRARY_SCRIPT = `(() => {
+export interface MapsLibraryOptions {
+  /** The key is refused soon after the script has run. */
+  refuseKey: boolean;
+}
+
+export const mapsLibraryScript = ({ refuseKey }: MapsLibraryOptions): string => `(() => {
   const here = document.currentScript ? document.currentScript.src : location.href;
   const key = /[?&]key=([^&#]*)/.exec(here);
-  const record = (window.__fakeMaps = { key: key && decodeURIComponent(key[1]), maps: [], markers: [], infoWindowOpens: 0 });
+  const record = (window.__fakeMaps = { key: key && decodeURIComponent(key[1]), maps: [], markers: [], infoWindowOpens: 0, refusals: 0 });
+  record.refuseKey = () => {
+    record.refusals++;
+    if (typeof window.gm_authFailure === 'function') window.gm_authFailure();
+  };
   const place = (element, css) => element.style && (element.style.cssText = css);
   const listeners = new WeakMap();
   const event = {
@@ -90,5 +101,6 @@ export const MAPS_LIBRARY_SCRIPT = `(() => {
     MapTypeId: { ROADMAP: 'roadmap', SATELLITE: 'satellite', HYBRID: 'hybrid', TERRAIN: 'terrain' },
     Animation: { BOUNCE: 1, DROP: 2 },
   };
+  if (${refuseKey}) setTimeout(record.refuseKey);
 })();
 `;

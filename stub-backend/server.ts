@@ -5,7 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { handleApi, type ApiResult } from './api.ts';
 import { buildState, type StubState } from './data.ts';
-import { MAPS_LIBRARY_SCRIPT, MAPS_TILE_PNG } from './maps-library.ts';
+import { MAPS_TILE_PNG, mapsLibraryScript, type MapsLibraryOptions } from './maps-library.ts';
 import { DEFAULT_TOKEN_SECRET } from './token.ts';
 
 export const API_PREFIX = '/velantrix/api/';
@@ -109,6 +109,7 @@ export function startServer(options: StubOptions = {}): Promise<RunningStub> {
   let log: LogEntry[] = [];
   let nextLogId = 1;
   let scripts = new Map<string, ScriptedResponse[]>();
+  let maps: MapsLibraryOptions = { refuseKey: false };
 
   async function answerApi(req: IncomingMessage, res: ServerResponse, path: string, query: string, body: string): Promise<void> {
     const method = req.method ?? 'GET';
@@ -190,12 +191,24 @@ export function startServer(options: StubOptions = {}): Promise<RunningStub> {
         state = buildState();
         log = [];
         scripts = new Map();
+        maps = { refuseKey: false };
         return ok({ reset: true });
       case 'GET state':
         return ok(state);
+      case 'POST maps': {
+        let options: { refuseKey?: unknown };
+        try {
+          options = JSON.parse(body);
+        } catch {
+          return send(res, { status: 400, body: { error: 'body is not JSON' } });
+        }
+        if (typeof options?.refuseKey !== 'boolean') return send(res, { status: 400, body: { error: 'refuseKey must be true or false' } });
+        maps = { refuseKey: options.refuseKey };
+        return ok(maps);
+      }
       case 'GET maps.js':
         res.writeHead(200, { 'content-type': 'text/javascript; charset=utf-8' });
-        return void res.end(MAPS_LIBRARY_SCRIPT);
+        return void res.end(mapsLibraryScript(maps));
       case 'GET maps-tile.png':
         res.writeHead(200, { 'content-type': 'image/png' });
         return void res.end(MAPS_TILE_PNG);

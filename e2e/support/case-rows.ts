@@ -1,6 +1,4 @@
 // The cases the work lists are answered with, and helpers for their rows, which are built only near the screen.
-import { readFile } from 'node:fs/promises';
-import { createRequire } from 'node:module';
 import type { Locator, Page } from '@playwright/test';
 import { scriptNext } from './harness.ts';
 
@@ -107,26 +105,4 @@ export function ownCasesAre(cases: object[]): Promise<unknown> {
 /** Answers the next all-cases call with `cases`. */
 export function allCasesAre(cases: object[]): Promise<unknown> {
   return scriptNext('GET', 'modalityWorkList', [{ status: 200, body: cases }]);
-}
-
-const axeSource = readFile(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
-
-export interface AxeViolation {
-  id: string;
-  help: string;
-  nodes: { target: string[] }[];
-}
-
-/** Runs axe on the parts of the page that `include` selects; evaluated, so no page policy keeps it out. */
-export async function axeViolations(page: Page, include: string, options: { disabledRules?: string[] } = {}): Promise<AxeViolation[]> {
-  await page.evaluate(await axeSource);
-  return page.evaluate(
-    async ({ include, disabledRules }) => {
-      const axe = (window as any).axe;
-      const rules = Object.fromEntries(disabledRules.map((rule) => [rule, { enabled: false }]));
-      const result = await axe.run({ include: [include] }, { rules });
-      return result.violations.map((v: any) => ({ id: v.id, help: v.help, nodes: v.nodes.map((n: any) => ({ target: n.target })) }));
-    },
-    { include, disabledRules: options.disabledRules ?? [] },
-  );
 }

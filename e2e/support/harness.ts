@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 export const DEMO = { code: 'VX100', username: 'jdoe', password: 'secret', pin: '1234' };
 /** The keys of a status change body (accept, reject, start), in the order the back end receives them. */
@@ -72,6 +72,15 @@ export function scriptNext(method: string, path: string, responses: object[]): P
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ method, path, responses }),
+  });
+}
+
+/** From the next page load on, the stand-in map library refuses its key soon after it has run. */
+export function refuseMapKeyAtLoad(): Promise<unknown> {
+  return stubControl('maps', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ refuseKey: true }),
   });
 }
 
@@ -173,4 +182,45 @@ export function moreRequestsThan(count: number, path: string, method?: string): 
 /** Waits until no loading indicator is left on screen. */
 export async function loadingClosed(page: Page): Promise<void> {
   await page.waitForFunction(() => !document.querySelector('ion-loading'));
+}
+
+/**
+ * Taps the middle of `target` twice, `gapMs` apart by the page's clock, as a quick finger does: each tap is a
+ * click on the innermost element that stands at that point at that moment. With `gapMs` 0 the second tap comes
+ * before the page draws again, as two taps queued on a busy phone do. Says for each tap what it landed on:
+ * `true` for `target` (or an element inside it), else a short description of the element hit.
+ */
+export async function doubleTap(target: Locator, gapMs = 20): Promise<(true | string)[]> {
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (!box) {
+    throw new Error('the control to tap is not on screen');
+  }
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  return target.evaluate(
+    async (element, { x, y, gapMs }) => {
+      // A control found inside a component's shadow tree is tapped through its host, as a finger's tap is.
+      let control: Node = element;
+      while (control.getRootNode() instanceof ShadowRoot) {
+        control = (control.getRootNode() as ShadowRoot).host;
+      }
+      const innermostAt = (root: Document | ShadowRoot): Element | null => {
+        const hit = root.elementFromPoint(x, y);
+        return hit?.shadowRoot && hit.shadowRoot !== root ? (innermostAt(hit.shadowRoot) ?? hit) : hit;
+      };
+      const inControl = (node: Node | null): boolean =>
+        !!node && (node === control || inControl(node.parentNode ?? (node instanceof ShadowRoot ? node.host : null)));
+      const tap = (): true | string => {
+        const hit = innermostAt(document);
+        hit?.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, composed: true, clientX: x, clientY: y }));
+        return inControl(hit) || (hit ? `<${hit.localName} class="${hit.className}">` : 'nothing');
+      };
+      const first = tap();
+      if (gapMs > 0) {
+        await new Promise((done) => setTimeout(done, gapMs));
+      }
+      return [first, tap()];
+    },
+    { ...point, gapMs },
+  );
 }

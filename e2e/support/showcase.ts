@@ -1,5 +1,5 @@
-import type { Locator, Page } from '@playwright/test';
-import { topScreen } from './harness.ts';
+import { expect, type Locator, type Page } from '@playwright/test';
+import { stackDepth, topScreen } from './harness.ts';
 
 /** The showcase screens: registry name, URL segment, element name and a piece of their own content. */
 export const SHOWCASE_SCREENS = [
@@ -45,6 +45,22 @@ export function dismissalOf(page: Page, element: string): Promise<unknown> {
 
 export async function noDialogLeft(page: Page): Promise<void> {
   await page.waitForFunction(() => !document.querySelector('ion-modal'));
+}
+
+/**
+ * Runs `tap` and waits until the showcase home is the one screen of the root stack, its address in the
+ * location, with no dialog left and no page error on the way.
+ */
+export async function tapOpensHomeAsRoot(page: Page, tap: () => Promise<void>, what = ''): Promise<void> {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await tap();
+  await shownScreen(page, 'page-home');
+  await transitionsDone(page, 'page-home');
+  expect(await stackDepth(page), what).toBe(1);
+  expect(await page.locator('ion-modal').count(), what).toBe(0);
+  expect(new URL(page.url()).hash, what).toBe('#/home');
+  expect(errors, what).toEqual([]);
 }
 
 /**

@@ -159,6 +159,16 @@ describe('MyApp', () => {
       events.publish('loginSuccess', 'bad');
       expect(profileCalls()).toHaveLength(outcomes.length);
     });
+
+    it.each(['..', '.'])('sends no profile request for the user id "%s" and keeps the header', async (userId) => {
+      const { app, events, profileCalls, common } = setUp();
+      const before = app.profile;
+      common.userId = userId;
+      events.publish('loginSuccess', 't');
+      await settle();
+      expect(profileCalls()).toEqual([]);
+      expect(app.profile).toBe(before);
+    });
   });
 
   it('opens a menu entry as the new root and highlights it', () => {

@@ -12,11 +12,11 @@ import { EventBus } from '../events/event-bus';
 import { LocationReportService } from '../location-report/location-report.service';
 import { NavService, START_SCREEN } from '../navigation/nav.service';
 import { CommonServiceProvider } from '../providers/common-service/common-service';
-import { RestWebApiProvider, headerRecord, pathElement, readObject } from '../providers/rest-web-api/rest-web-api';
+import { RestWebApiProvider, headerRecord, pathElement, readObject, sendOrReject } from '../providers/rest-web-api/rest-web-api';
 import { EntranceAnimations } from '../screen-kit/entrance-animations';
 import { prepareSpritePictures } from '../screen-kit/icon-sprite';
 import { APP_SETTINGS } from '../settings/app-settings';
-import { TechnologistProfile, emptyTechnologistProfile } from './technologist-profile';
+import { TechnologistProfile, emptyTechnologistProfile } from '../technologist/technologist-profile';
 
 export interface MenuEntry {
   title: string;
@@ -147,7 +147,7 @@ export class MyApp implements AfterViewInit {
     if (userId === undefined) {
       return;
     }
-    this.restService.getRestAPIData('list/technologistByUserId/' + pathElement(userId), config).then(
+    sendOrReject(() => this.restService.getRestAPIData('list/technologistByUserId/' + pathElement(userId), config)).then(
       (response) => {
         const profile = readObject<TechnologistProfile>(response);
         if (request === this.latestProfileRequest && profile) {

@@ -18,6 +18,8 @@ import {
 } from '@angular/core';
 import { ModalityWorkListItem } from './case-record';
 import { RowWindow } from './row-window';
+import { SettleTimer } from './settle-timer';
+import { SpareRows } from './spare-rows';
 
 /** What a row template receives: the case, its place in the whole list, and whether the row has settled. */
 export interface CaseListRowContext {
@@ -118,12 +120,15 @@ export class CaseListComponent implements OnChanges, AfterViewInit, OnDestroy {
   private destroyed = false;
 
   private readonly settledIds = new Set<unknown>();
-  private settleTimer: ReturnType<typeof setTimeout> | undefined;
-  private movedAt = 0;
+  private readonly settling = new SettleTimer(
+    SETTLE_AFTER_MS,
+    () => this.settleNext(),
+    (callback, ms) => this.zone.runOutsideAngular(() => setTimeout(callback, ms)),
+  );
   /** The rows built, in the list's order, for the cases from `start` to `end`. */
   private rows: ListRow[] = [];
   /** Plain rows that have left the screen, kept to show the next cases that come into view. */
-  private readonly spare: ListRow[] = [];
+  private readonly spare = new SpareRows<ListRow>(SPARE_ROWS, (row) => row.view.destroy());
   private start = 0;
   private end = 0;
 
@@ -167,15 +172,13 @@ export class CaseListComponent implements OnChanges, AfterViewInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.destroyed = true;
-    clearTimeout(this.settleTimer);
+    this.settling.stop();
     this.scroller?.removeEventListener('scroll', this.onScroll);
     this.host.removeEventListener('focusin', this.onFocusIn);
     this.rowSizes?.disconnect();
     this.viewportSize?.disconnect();
     // The rows in the container go with the list's view; the spare ones are in none.
-    for (const row of this.spare) {
-      row.view.destroy();
-    }
+    this.spare.clear();
   }
 
   private onRowSizes(entries: ResizeObserverEntry[]): void {
@@ -208,7 +211,7 @@ export class CaseListComponent implements OnChanges, AfterViewInit, OnDestroy {
       this.placeRows(true);
     }
     this.placeSpaces();
-    this.scheduleSettle();
+    this.settling.moved();
   }
 
   /**
@@ -247,7 +250,7 @@ export class CaseListComponent implements OnChanges, AfterViewInit, OnDestroy {
       let row = kept[i];
       let created = false;
       if (!row) {
-        row = this.spare.pop();
+        row = this.spare.take();
         if (!row) {
           row = this.createRow();
           created = true;
@@ -298,7 +301,7 @@ export class CaseListComponent implements OnChanges, AfterViewInit, OnDestroy {
   /** A row whose case has left the band: a plain one is kept for reuse, a settled one (it may be slid open) goes. */
   private release(row: ListRow, container: ViewContainerRef): void {
     this.rowSizes?.unobserve(row.entry);
-    if (row.context.settled || this.spare.length >= SPARE_ROWS) {
+    if (row.context.settled) {
       row.view.destroy();
       return;
     }
@@ -306,7 +309,7 @@ export class CaseListComponent implements OnChanges, AfterViewInit, OnDestroy {
     if (at >= 0) {
       container.detach(at);
     }
-    this.spare.push(row);
+    this.spare.keep(row);
   }
 
   /** After a new list: the screenful first, the rows beyond it once that has been painted. */
@@ -340,28 +343,10 @@ export class CaseListComponent implements OnChanges, AfterViewInit, OnDestroy {
     return true;
   }
 
-  // A scroll fires many events a second: each notes the time, and one timer waits for the list to stand still.
-  private scheduleSettle(): void {
-    this.movedAt = Date.now();
-    if (this.settleTimer === undefined) {
-      this.settleLater(SETTLE_AFTER_MS);
-    }
-  }
-
-  private settleLater(ms: number): void {
-    this.settleTimer = this.zone.runOutsideAngular(() => setTimeout(() => this.onSettleTimer(), ms));
-  }
-
-  /** Settles one built row, those on screen first, and comes back for the next; a move puts it off again. */
-  private onSettleTimer(): void {
-    this.settleTimer = undefined;
+  /** Once the list stands still: settles one built row, those on screen first; true while more is to do. */
+  private settleNext(): boolean {
     if (this.destroyed) {
-      return;
-    }
-    const still = Date.now() - this.movedAt;
-    if (still >= 0 && still < SETTLE_AFTER_MS) {
-      this.settleLater(SETTLE_AFTER_MS - still);
-      return;
+      return false;
     }
     const { top, bottom } = this.band(0);
     const { start, end } = this.window.range(top, bottom);
@@ -370,11 +355,13 @@ export class CaseListComponent implements OnChanges, AfterViewInit, OnDestroy {
     const next = order.find((item) => !this.settledIds.has(item.caseId));
     if (next) {
       this.settle(next);
-      this.settleLater(0);
-    } else if (this.spare.length < Math.min(this.rows.length, SPARE_ROWS) && this.rows.length < this.window.count) {
-      this.prepareSpare(this.rows[0].context.$implicit);
-      this.settleLater(0);
+      return true;
     }
+    if (this.spare.size < Math.min(this.rows.length, this.spare.capacity) && this.rows.length < this.window.count) {
+      this.prepareSpare(this.rows[0].context.$implicit);
+      return true;
+    }
+    return false;
   }
 
   /**
@@ -385,7 +372,7 @@ export class CaseListComponent implements OnChanges, AfterViewInit, OnDestroy {
     const row = this.createRow();
     Object.assign(row.context, { $implicit: item, index: -1, settled: false });
     this.zone.run(() => row.view.detectChanges());
-    this.spare.push(row);
+    this.spare.keep(row);
   }
 
   /** A row touched or focused settles at once; the focus stays on the same control of the rebuilt row. */

@@ -45,7 +45,8 @@ describe('caseRowPictures', () => {
     ['a primary colour that is no #rrggbb', 'blue'],
   ])('prepares every picture a row can show, so that no row changes the style sheet (%s)', (_name, primaryColor) => {
     TestBed.configureTestingModule({ providers: [{ provide: APP_SETTINGS, useValue: { ...appSettings, primaryColor } }] });
-    prepareSpritePictures(caseRowPictures(primaryColor));
+    // The style rules are in place at once; the bitmaps that follow do not matter here.
+    void prepareSpritePictures(caseRowPictures(primaryColor));
     const prepared = sheetRules();
 
     for (const actions of [true, false]) {

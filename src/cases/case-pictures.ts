@@ -1,10 +1,12 @@
 import { SpriteIcon } from '../screen-kit/icon-sprite';
+import { defaultSettings } from '../settings/defaults';
+import { isHexColour } from '../settings/hex-colour';
 import { NORMAL_COLOUR, URGENT_COLOUR, URGENT_DONE_COLOUR, VERIFICATION_MARKS } from './case-rules';
 import { CASE_SLIDE_OPTIONS } from './case-slide-options';
 
 /** The pin and "Call" take the primary colour setting; one that is not #rrggbb leaves the default, as on the palette. */
 export function casePrimaryColour(setting: string): string {
-  return /^#[0-9a-f]{6}$/i.test(setting) ? setting : '#4e8ef7';
+  return isHexColour(setting) ? setting : defaultSettings.primaryColor;
 }
 
 /** Every picture and colour that a case row and its slide options can show. */

@@ -38,7 +38,7 @@ import { NORMAL_COLOUR, VerificationIcon, caseText, urgentColour, verificationIc
 @Component({
   selector: 'case-row',
   template: '<ng-content select="[caseRowLine]" />',
-  styleUrl: '../theme/_case-row.scss',
+  styleUrl: './case-row.component.scss',
   // The lines are not made by a template, so the row's styles are scoped by its class instead.
   encapsulation: ViewEncapsulation.None,
   host: { class: 'case-row', '(click)': 'onTap($event)' },

@@ -22,16 +22,33 @@ interface SlidingItem extends HTMLElement {
   close(): Promise<void>;
 }
 
+const FOCUSABLE = 'button, [href], input, [tabindex]:not([tabindex="-1"])';
+
 /**
  * On a sliding item: an option reached with the keyboard slides the item open, so the focused option is
  * seen, and focus leaving the item closes it again. (The options stay laid out behind the item to be reachable.)
+ * Call `optionChosen()` as an option is chosen, before its action runs.
  */
 @Directive({
   selector: 'ion-item-sliding[appSlideOnFocus]',
+  exportAs: 'slideOnFocus',
   host: { '(focusin)': 'onFocusIn($event)', '(focusout)': 'onFocusOut($event)' },
 })
 export class SlideOnFocusDirective {
   private readonly sliding: SlidingItem = inject(ElementRef).nativeElement;
+
+  /**
+   * Closes the item, and moves the focus from the chosen option to the item's first control: a dialog or a
+   * loading indicator that the option opens hands the focus back to where it was when it closes, and an
+   * option getting it back would slide the item open again, over what the action changed.
+   */
+  optionChosen(): void {
+    const focused = this.sliding.ownerDocument.activeElement;
+    if (focused?.closest('ion-item-options') && this.sliding.contains(focused)) {
+      this.sliding.querySelector('ion-item')?.querySelector<HTMLElement>(FOCUSABLE)?.focus({ preventScroll: true });
+    }
+    void this.sliding.close();
+  }
 
   protected onFocusIn(event: FocusEvent): void {
     if ((event.target as Element | null)?.closest('ion-item-options')) {

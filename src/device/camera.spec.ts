@@ -15,7 +15,19 @@ describe('picture upload size', () => {
     });
   }
 
-  it('refuses what is not a picture', async () => {
-    await expect(fitForUpload(btoa('not a picture'))).rejects.toBeDefined();
+  it('refuses what is not a picture with the decoder error, and draws nothing', async () => {
+    // As a browser's decoder answers bytes that are no picture.
+    const undecodable = new DOMException('The source image could not be decoded.', 'InvalidStateError');
+    const decode = vi.fn((_blob: Blob) => Promise.reject(undecodable));
+    vi.stubGlobal('createImageBitmap', decode);
+    const drawn = vi.spyOn(document, 'createElement');
+    try {
+      await expect(fitForUpload(btoa('not a picture'))).rejects.toBe(undecodable);
+      expect(await decode.mock.calls[0][0].text()).toBe('not a picture');
+      expect(drawn).not.toHaveBeenCalledWith('canvas');
+    } finally {
+      vi.unstubAllGlobals();
+      drawn.mockRestore();
+    }
   });
 });

@@ -1,6 +1,12 @@
-import { Injectable, inject } from '@angular/core';
-import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import { Injectable, InjectionToken, inject } from '@angular/core';
+import { SecureStorage, type SecureStoragePlugin } from '@aparajita/capacitor-secure-storage';
 import { DevicePlatform } from './platform';
+
+/** The phone's keychain / keystore plugin, as far as the app uses it. */
+export const SECURE_STORAGE = new InjectionToken<Pick<SecureStoragePlugin, 'getItem' | 'setItem' | 'removeItem'>>('secure storage', {
+  providedIn: 'root',
+  factory: () => SecureStorage,
+});
 
 /**
  * The platform's protected credential store (keychain / keystore) on the phone.
@@ -10,11 +16,12 @@ import { DevicePlatform } from './platform';
 @Injectable({ providedIn: 'root' })
 export class SecureStoreService {
   private readonly platform = inject(DevicePlatform);
+  private readonly storage = inject(SECURE_STORAGE);
   private readonly browserValues = new Map<string, string>();
 
   async set(key: string, value: string): Promise<void> {
     if (this.platform.isNative()) {
-      await SecureStorage.setItem(key, value);
+      await this.storage.setItem(key, value);
     } else {
       this.browserValues.set(key, value);
     }
@@ -22,14 +29,14 @@ export class SecureStoreService {
 
   async get(key: string): Promise<string | undefined> {
     if (this.platform.isNative()) {
-      return (await SecureStorage.getItem(key)) ?? undefined;
+      return (await this.storage.getItem(key)) ?? undefined;
     }
     return this.browserValues.get(key);
   }
 
   async remove(key: string): Promise<void> {
     if (this.platform.isNative()) {
-      await SecureStorage.removeItem(key);
+      await this.storage.removeItem(key);
     } else {
       this.browserValues.delete(key);
     }

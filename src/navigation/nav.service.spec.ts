@@ -2,12 +2,56 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavService } from './nav.service';
 import { ScreenEntry } from './screen-registry';
+import { settle } from '../testing/settle';
 
 function setUp() {
   const modalController = { create: vi.fn() };
   TestBed.configureTestingModule({ providers: [{ provide: ModalController, useValue: modalController }] });
   return { nav: TestBed.inject(NavService), modalController };
 }
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
+  return { promise, resolve, reject };
+}
+
+class SomeScreen {}
+
+/**
+ * A service whose screen code, dialog presentations and pushes each wait on a deferred promise of their own,
+ * kept in call order, until the test answers them.
+ */
+function withPendingOpens() {
+  const { nav, modalController } = setUp();
+  const loads: ReturnType<typeof deferred<typeof SomeScreen | undefined>>[] = [];
+  const presents: ReturnType<typeof deferred<void>>[] = [];
+  const pushes: ReturnType<typeof deferred<boolean>>[] = [];
+  const next = <T>(list: ReturnType<typeof deferred<T>>[]) => (list.push(deferred<T>()), list.at(-1)!.promise);
+  vi.spyOn(nav, 'resolve').mockImplementation(() => next(loads));
+  modalController.create.mockImplementation(async () => ({ present: () => next(presents) }));
+  const rootNav = { push: vi.fn(() => next(pushes)) };
+  nav.attachRoot(rootNav as unknown as HTMLIonNavElement);
+  /** Lets every open asked for so far succeed. */
+  const finishAll = async () => {
+    for (let round = 0; round < 3; round++) {
+      loads.forEach((load) => load.resolve(SomeScreen));
+      presents.forEach((present) => present.resolve());
+      pushes.forEach((push) => push.resolve(true));
+      await settle();
+    }
+  };
+  return { nav, loads, presents, pushes, finishAll, opened: { dialog: modalController.create, screen: rootNav.push } };
+}
+
+type PendingOpens = ReturnType<typeof withPendingOpens>;
+
+// The two ways a tap opens a screen by name, with what a request that opens nothing answers.
+const OPENS = [
+  { kind: 'dialog', open: (nav: NavService) => nav.openModal('CallModalPage'), nothing: undefined },
+  { kind: 'screen', open: (nav: NavService) => nav.root.push('PatientDetailsPage'), nothing: false },
+] as const;
 
 const screen = (name: string, segment: string, deepLink?: boolean): ScreenEntry => ({
   name,
@@ -76,5 +120,73 @@ describe('NavService', () => {
     await nav.root.setRoot('Login', params);
     expect(rootNav.setRoot.mock.calls[0][1]).toBe(params);
     expect(location.hash).toBe('#/login');
+  });
+
+  describe('a second request for a screen on its way', () => {
+    // A quick second tap of a control asks again before the first screen is up; it must open nothing more.
+    for (const { kind, open, nothing } of OPENS) {
+      it(`opens one ${kind} when asked again while its code loads and while it comes in`, async () => {
+        const pending = withPendingOpens();
+        const first = open(pending.nav);
+        const whileLoading = open(pending.nav);
+        pending.loads[0].resolve(SomeScreen);
+        await settle();
+        const whileComingIn = open(pending.nav);
+        await pending.finishAll();
+        await expect(first).resolves.toBeTruthy();
+        await expect(whileLoading).resolves.toBe(nothing);
+        await expect(whileComingIn).resolves.toBe(nothing);
+        expect(pending.opened[kind]).toHaveBeenCalledTimes(1);
+      });
+
+      it(`opens the ${kind} again once the first is up`, async () => {
+        const pending = withPendingOpens();
+        const first = open(pending.nav);
+        await pending.finishAll();
+        await first;
+        const again = open(pending.nav);
+        await pending.finishAll();
+        await expect(again).resolves.toBeTruthy();
+        expect(pending.opened[kind]).toHaveBeenCalledTimes(2);
+      });
+    }
+
+    it('lets other screens open meanwhile', async () => {
+      const pending = withPendingOpens();
+      const opens = [
+        pending.nav.openModal('CallModalPage'),
+        pending.nav.openModal('ModalPage'),
+        pending.nav.root.push('PatientDetailsPage'),
+        pending.nav.root.push('GooglemapapiPage'),
+      ];
+      await pending.finishAll();
+      expect(await Promise.all(opens)).toEqual([expect.anything(), expect.anything(), true, true]);
+      expect(pending.opened.dialog).toHaveBeenCalledTimes(2);
+      expect(pending.opened.screen).toHaveBeenCalledTimes(2);
+    });
+
+    // Each way an open can end without its screen; the next request of that screen must open it.
+    const failures: [string, (typeof OPENS)[number], (pending: PendingOpens) => void][] = [
+      ['its code could not be loaded', OPENS[0], ({ loads }) => loads[0].resolve(undefined)],
+      ['the dialog could not be presented', OPENS[0], ({ presents }) => presents[0].reject(new Error('no dialog'))],
+      ['the screen could not be pushed', OPENS[1], ({ pushes }) => pushes[0].reject(new Error('no push'))],
+    ];
+    for (const [failure, { kind, open }, fail] of failures) {
+      it(`opens the ${kind} on the next request after ${failure}`, async () => {
+        const pending = withPendingOpens();
+        const first = open(pending.nav).catch(() => 'failed');
+        if (failure.includes('loaded')) {
+          fail(pending);
+        } else {
+          pending.loads[0].resolve(SomeScreen);
+          await settle();
+          fail(pending);
+        }
+        await first;
+        const again = open(pending.nav);
+        await pending.finishAll();
+        await expect(again).resolves.toBeTruthy();
+      });
+    }
   });
 });

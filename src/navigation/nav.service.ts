@@ -18,11 +18,19 @@ export interface ModalOptions {
 
 export const START_SCREEN = 'DispatchCenterPage';
 
-/** Opens screens by their registry name on the root stack, on the stack that holds a screen, or as modal dialogs. */
+/**
+ * Opens screens by their registry name on the root stack, on the stack that holds a screen, or as modal dialogs.
+ *
+ * A push or a dialog is opened once at a time per name: a request for a name whose push or dialog is still on
+ * its way (its code loading, the screen coming in) opens nothing and answers at once with `false` or
+ * `undefined`, so a quick second tap of a control does not open its screen twice. Once that screen is up, or
+ * its opening has failed, the name opens again.
+ */
 @Injectable({ providedIn: 'root' })
 export class NavService {
   private readonly modalController = inject(ModalController);
   private readonly loaded = new Map<string, Type<unknown>>();
+  private readonly onTheirWay = new Set<string>();
   private rootNav: HTMLIonNavElement | undefined;
 
   attachRoot(nav: HTMLIonNavElement): void {
@@ -38,14 +46,16 @@ export class NavService {
     return this.stack(() => element.closest('ion-nav') ?? undefined);
   }
 
-  async openModal(name: string, params?: NavParamsRecord, options: ModalOptions = {}): Promise<HTMLIonModalElement | undefined> {
-    const component = await this.resolve(name);
-    if (!component) {
-      return undefined;
-    }
-    const modal = await this.modalController.create({ component, componentProps: params, cssClass: options.cssClass });
-    await modal.present();
-    return modal;
+  openModal(name: string, params?: NavParamsRecord, options: ModalOptions = {}): Promise<HTMLIonModalElement | undefined> {
+    return this.once(name, undefined, async () => {
+      const component = await this.resolve(name);
+      if (!component) {
+        return undefined;
+      }
+      const modal = await this.modalController.create({ component, componentProps: params, cssClass: options.cssClass });
+      await modal.present();
+      return modal;
+    });
   }
 
   /** The screen a start opens: the one the location's hash names when it may be opened by its segment. */
@@ -97,12 +107,25 @@ export class NavService {
           }
           return done;
         }),
-      push: (name, params, options) => withNav(name, (target, screen) => target.push(screen, params, options)),
+      push: (name, params, options) =>
+        this.once(name, false, () => withNav(name, (target, screen) => target.push(screen, params, options))),
       pop: async (options) => {
         const target = nav();
         return target ? target.pop(options) : false;
       },
     };
+  }
+
+  private async once<T>(name: string, nothing: T, open: () => Promise<T>): Promise<T> {
+    if (this.onTheirWay.has(name)) {
+      return nothing;
+    }
+    this.onTheirWay.add(name);
+    try {
+      return await open();
+    } finally {
+      this.onTheirWay.delete(name);
+    }
   }
 
   private showSegment(name: string): void {

@@ -12,6 +12,7 @@ import {
   person,
   removeCircle,
 } from 'ionicons/icons';
+import { isHexColour } from '../settings/hex-colour';
 
 /** The pictures that list rows show as plain images. */
 const PICTURES = {
@@ -31,7 +32,6 @@ const PICTURES = {
 
 export type SpriteIcon = keyof typeof PICTURES;
 
-const HEX_COLOUR = /^#[0-9a-f]{6}$/i;
 // The icon set styles its pictures by class from its own style sheet; a picture on its own needs attributes.
 const CLASS_ATTRIBUTES: Record<string, string> = {
   'ionicon-fill-none': "fill='none'",
@@ -44,7 +44,7 @@ const prepared = new Map<string, HTMLImageElement | undefined>();
 
 /** The picture in one colour (#rrggbb) as an image address. */
 function pictureUrl(name: SpriteIcon, colour: string): string {
-  if (!HEX_COLOUR.test(colour)) {
+  if (!isHexColour(colour)) {
     throw new Error(`a picture colour must be #rrggbb, not "${colour}"`);
   }
   const source = PICTURES[name];

@@ -39,7 +39,6 @@ import {
   settings,
   shareSocial,
 } from 'ionicons/icons';
-import { SOCIAL_GLYPHS } from '../showcase/social-glyphs';
 
 /** Registers the icons the app shows, under the names its templates use. */
 export function registerAppIcons(): void {
@@ -84,6 +83,5 @@ export function registerAppIcons(): void {
     search,
     send,
     'share-social': shareSocial,
-    ...SOCIAL_GLYPHS,
   });
 }

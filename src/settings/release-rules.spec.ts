@@ -1,6 +1,7 @@
 import { defaultSettings } from './defaults';
 import {
   releaseBaseUrlProblem,
+  releaseBuildProblems,
   releaseMapsLibraryUrlProblem,
   releaseSettingsProblems,
   startRefusal,
@@ -66,6 +67,29 @@ describe('release rules', () => {
       'a release build needs an https map library address, not "http://maps.example.org/js"',
       'the request time-out must be a whole number of milliseconds from 1 to 2147483647, not "abc"',
       'the time limit for the position must be a whole number of milliseconds from 1 to 2147483647, not "0"',
+    ]);
+  });
+
+  const keys: [string, string, boolean][] = [
+    ['a key', 'AIzaSyA-example_key', true],
+    ['an empty key', '', false],
+    ['a key of spaces', '   ', false],
+    ['a key of tabs and line breaks', '\t\n', false],
+  ];
+  for (const [name, mapsApiKey, allowed] of keys) {
+    it(`${allowed ? 'builds' : 'refuses to build'} a release with ${name}, and says which option gives one`, () => {
+      const problems = releaseBuildProblems({ ...defaultSettings, mapsApiKey });
+      expect(problems).toEqual(allowed ? [] : ['a release build needs a map key: give it with --maps-api-key KEY']);
+    });
+  }
+
+  it('refuses to build a release for every reason its app would not start, and for the key', () => {
+    expect(
+      releaseBuildProblems({ ...defaultSettings, apiBaseUrl: 'http://api.example.org', positionTimeoutMs: 0, mapsApiKey: ' ' }),
+    ).toEqual([
+      'a release build needs an https back-end address, not "http://api.example.org"',
+      'the time limit for the position must be a whole number of milliseconds from 1 to 2147483647, not "0"',
+      'a release build needs a map key: give it with --maps-api-key KEY',
     ]);
   });
 

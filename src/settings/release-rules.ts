@@ -57,7 +57,25 @@ export function releaseSettingsProblems(settings: ReleaseCheckedSettings): strin
   ].filter((problem): problem is string => problem !== undefined);
 }
 
-/** Why the app must not start, or undefined: a release build checks its settings again, as its build did. */
+/** Why a release build must not ship this map key, or undefined: without one its map can never load. */
+function releaseMapsApiKeyProblem(key: string): string | undefined {
+  return key.trim() ? undefined : 'a release build needs a map key: give it with --maps-api-key KEY';
+}
+
+export interface ReleaseBuildSettings extends ReleaseCheckedSettings {
+  readonly mapsApiKey: string;
+}
+
+/**
+ * Every reason why a release build must not be made with these settings: those that stop its app from starting,
+ * and a missing map key, which leaves the rest of the app usable and so does not stop it.
+ */
+export function releaseBuildProblems(settings: ReleaseBuildSettings): string[] {
+  const keyProblem = releaseMapsApiKeyProblem(settings.mapsApiKey);
+  return [...releaseSettingsProblems(settings), ...(keyProblem ? [keyProblem] : [])];
+}
+
+/** Why the app must not start, or undefined: a release build checks its addresses and time-outs again, as its build did. */
 export function startRefusal(settings: ReleaseCheckedSettings & { readonly release: boolean }): string | undefined {
   const problems = settings.release ? releaseSettingsProblems(settings) : [];
   return problems.length ? problems.join('; ') : undefined;

@@ -29,7 +29,14 @@ function configure(host: HTMLElement = document.createElement('div')) {
 
 function build<T>(screen: new () => T, host?: HTMLElement) {
   const records = configure(host);
-  return { instance: TestBed.runInInjectionContext(() => new screen()), ...records };
+  // The roots set, each with the element whose stack was asked for.
+  const roots: [Element, string][] = [];
+  vi.spyOn(TestBed.inject(NavService), 'stackOf').mockImplementation((element) => ({
+    setRoot: async (name) => (roots.push([element, name]), true),
+    push: async () => false,
+    pop: async () => false,
+  }));
+  return { instance: TestBed.runInInjectionContext(() => new screen()), roots, ...records };
 }
 
 /** A host element inside a dialog whose dismissals are recorded. */
@@ -58,22 +65,29 @@ describe('showcase dialogs', () => {
 
   it('both buttons of the confirmation close its own dialog with { foo: "bar" }; the share dialog closes with nothing', () => {
     const confirm = inDialog();
-    const dialog = build(Confirm, confirm.host).instance;
-    dialog.dismiss();
-    dialog.dismiss();
+    const built = build(Confirm, confirm.host);
+    built.instance.dismiss();
+    built.instance.dismiss();
     expect(confirm.dismiss.mock.calls).toEqual([[{ foo: 'bar' }], [{ foo: 'bar' }]]);
     expect(confirm.dismiss.mock.calls[0][0]).not.toBe(confirm.dismiss.mock.calls[1][0]);
+    expect(built.roots).toEqual([]);
 
     TestBed.resetTestingModule();
     const share = inDialog();
-    build(ShareModal, share.host).instance.close();
+    const shareBuilt = build(ShareModal, share.host);
+    shareBuilt.instance.close();
     expect(share.dismiss.mock.calls).toEqual([[undefined]]);
+    expect(shareBuilt.roots).toEqual([]);
   });
 
-  it('opened as a plain screen, outside any dialog, closing does nothing and fails nothing', () => {
-    expect(() => build(Confirm).instance.dismiss()).not.toThrow();
+  it('opened as a plain screen, outside any dialog, closing opens the showcase home as the root of its stack', () => {
+    const confirm = build(Confirm);
+    confirm.instance.dismiss();
+    expect(confirm.roots).toEqual([[TestBed.inject(ElementRef).nativeElement, 'Home']]);
     TestBed.resetTestingModule();
-    expect(() => build(ShareModal).instance.close()).not.toThrow();
+    const share = build(ShareModal);
+    share.instance.close();
+    expect(share.roots).toEqual([[TestBed.inject(ElementRef).nativeElement, 'Home']]);
   });
 
   describe('deep links without a sign-in', () => {

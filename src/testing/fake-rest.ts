@@ -1,6 +1,6 @@
 import { HttpHeaders } from '@angular/common/http';
 import { Provider } from '@angular/core';
-import { RawResponse, RestWebApiProvider } from '../providers/rest-web-api/rest-web-api';
+import { RawResponse, RestWebApiProvider, sendOrReject } from '../providers/rest-web-api/rest-web-api';
 
 export type Outcome = RawResponse | Error;
 
@@ -74,7 +74,7 @@ export class FakeRestWebApi {
 
   withLoader<T>(send: () => Promise<T>, message = 'Loading...'): Promise<T> {
     this.timeline.push(`show:${message}`);
-    return send().then(
+    return sendOrReject(send).then(
       (value) => {
         this.loading.dismiss();
         return value;

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { after, before, beforeEach, describe, it } from 'node:test';
 import { runInNewContext } from 'node:vm';
 import { startClient, type Client } from './helpers.ts';
 
@@ -47,19 +47,70 @@ class FakeElement {
   }
 }
 
-async function loadLibrary(src: string) {
+/** Loads the library into a sandbox whose timers wait until `runTimers` is called. */
+async function loadLibrary(src: string, onRefusal?: () => void) {
   const res = await fetch(src);
   assert.equal(res.status, 200);
   assert.match(res.headers.get('content-type')!, /javascript/);
-  const window: any = { URL, location: { href: src }, document: { currentScript: { src }, createElement: () => new FakeElement() } };
+  const timers: (() => void)[] = [];
+  const window: any = {
+    URL,
+    setTimeout: (callback: () => void) => timers.push(callback),
+    runTimers: () => timers.splice(0).forEach((callback) => callback()),
+    location: { href: src },
+    document: { currentScript: { src }, createElement: () => new FakeElement() },
+    gm_authFailure: onRefusal,
+  };
   window.window = window;
   runInNewContext(await res.text(), window);
   return window;
 }
 
+const libraryUrl = () => `http://127.0.0.1:${client.stub.port}/__stub/maps.js`;
+
 describe('map library stand-in at work', () => {
+  beforeEach(() => client.control('POST', 'reset'));
+
+  const refusals: [string, boolean[], number][] = [
+    ['accepts its key when not told otherwise', [], 0],
+    ['refuses its key soon after it runs once told to', [true], 1],
+    ['accepts its key again once told to', [true, false], 0],
+  ];
+  for (const [name, told, refusedAtLoad] of refusals) {
+    it(name, async () => {
+      for (const refuseKey of told) {
+        assert.deepEqual((await client.control('POST', 'maps', { refuseKey })).json, { refuseKey });
+      }
+      let refused = 0;
+      const win = await loadLibrary(libraryUrl(), () => refused++);
+      assert.equal(refused, 0, 'not while the script runs');
+      win.runTimers();
+      assert.equal(refused, refusedAtLoad);
+      win.__fakeMaps.refuseKey();
+      assert.equal(refused, refusedAtLoad + 1);
+      assert.equal(win.__fakeMaps.refusals, refusedAtLoad + 1);
+    });
+  }
+
+  it('accepts its key again after a reset, and refuses to be told anything but true or false', async () => {
+    await client.control('POST', 'maps', { refuseKey: true });
+    await client.control('POST', 'reset');
+    let refused = 0;
+    (await loadLibrary(libraryUrl(), () => refused++)).runTimers();
+    assert.equal(refused, 0);
+    assert.equal((await client.control('POST', 'maps', { refuseKey: 'yes' })).status, 400);
+    assert.equal((await client.control('POST', 'maps', 'not json')).status, 400);
+  });
+
+  it('refuses without a hook to call, as the real library does when the page defines none', async () => {
+    await client.control('POST', 'maps', { refuseKey: true });
+    const win = await loadLibrary(libraryUrl());
+    win.runTimers();
+    assert.equal(win.__fakeMaps.refusals, 1);
+  });
+
   it('draws a road map where asked, a marker at its centre, and opens the info window on every marker tap', async () => {
-    const win = await loadLibrary(`http://127.0.0.1:${client.stub.port}/__stub/maps.js?key=abc`);
+    const win = await loadLibrary(`${libraryUrl()}?key=abc`);
     const { maps } = win.google;
     const element = new FakeElement();
     const map = new maps.Map(element, { center: { lat: 33.45, lng: -112.07 }, zoom: 15, mapTypeId: maps.MapTypeId.ROADMAP });

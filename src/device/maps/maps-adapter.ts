@@ -1,6 +1,6 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, InjectionToken, NgZone, inject } from '@angular/core';
 import { APP_SETTINGS } from '../../settings/app-settings';
-import { loadMapsLibrary } from '../../start-page/maps-library';
+import { MapsKeyWatch, loadMapsLibrary, mapsKeyWatch } from './maps-library';
 
 /** A map position, handed to the library as the case holds it. */
 export interface MapCentre {
@@ -26,7 +26,10 @@ interface GoogleMapsLibrary {
   event: { addListener(instance: object, eventName: string, handler: () => void): unknown };
 }
 
-type MapsWindow = Window & { google?: { maps?: GoogleMapsLibrary }; gm_authFailure?: () => void };
+type MapsWindow = Window & { google?: { maps?: GoogleMapsLibrary } };
+
+/** What the start page has heard of the map key since the page was opened. */
+export const MAPS_KEY_WATCH = new InjectionToken<MapsKeyWatch>('MapsKeyWatch', { providedIn: 'root', factory: mapsKeyWatch });
 
 /**
  * A thin layer over the Google Maps JS library that the start page loads: whether it is
@@ -35,30 +38,24 @@ type MapsWindow = Window & { google?: { maps?: GoogleMapsLibrary }; gm_authFailu
 @Injectable({ providedIn: 'root' })
 export class MapsAdapter {
   private readonly settings = inject(APP_SETTINGS);
+  private readonly key = inject(MAPS_KEY_WATCH);
+  private readonly zone = inject(NgZone);
   private readonly win = window as MapsWindow;
-  private refused = false;
-  private readonly refusedListeners = new Set<() => void>();
 
-  constructor() {
-    // The library calls this when the key is missing or refused; its maps stay unusable then.
-    this.win.gm_authFailure = () => {
-      this.refused = true;
-      this.refusedListeners.forEach((listener) => listener());
-    };
-  }
-
-  /** Resolves once the library can draw maps; rejects when it could not be loaded or was refused. */
+  /** Resolves once the library can draw maps; rejects when it could not be loaded or has refused its key. */
   async ready(): Promise<void> {
-    await loadMapsLibrary(this.settings);
-    if (this.refused || typeof this.win.google?.maps?.Map !== 'function') {
+    if (!this.key.refused) {
+      await loadMapsLibrary(this.settings);
+    }
+    if (this.key.refused || typeof this.win.google?.maps?.Map !== 'function') {
       throw new Error('the map library is not usable');
     }
   }
 
   /** Calls `listener` when the library refuses its key later on; returns the way to stop listening. */
   onRefused(listener: () => void): () => void {
-    this.refusedListeners.add(listener);
-    return () => this.refusedListeners.delete(listener);
+    // The library calls its hook from its own callbacks, outside Angular's zone: the screens would not show it.
+    return this.key.onRefused(() => this.zone.run(listener));
   }
 
   createRoadMap(element: HTMLElement, center: MapCentre, zoom: number): MapHandle {

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, ElementRef, inject } from '@angular/core';
+import { NavService } from '../../navigation/nav.service';
 import { closeDialog } from '../../showcase/close-dialog';
 import { BOOKING, ConfirmResult, SAMPLE_DOCTOR, ShowcaseModalParams } from '../../showcase/sample-content';
 
@@ -11,6 +12,7 @@ import { BOOKING, ConfirmResult, SAMPLE_DOCTOR, ShowcaseModalParams } from '../.
 })
 export class Confirm {
   private readonly host = inject(ElementRef<HTMLElement>);
+  private readonly navService = inject(NavService);
 
   protected readonly doctor = SAMPLE_DOCTOR;
   protected readonly booking = BOOKING;
@@ -20,6 +22,6 @@ export class Confirm {
 
   dismiss(): void {
     const data: ConfirmResult = { foo: 'bar' };
-    void closeDialog(this.host.nativeElement, data);
+    void closeDialog(this.host.nativeElement, this.navService, data);
   }
 }

@@ -85,6 +85,8 @@ describe('Login', () => {
         () => answer('', 200, { 'x-auth-token': token({ authorities: [] }) }),
         ['Invalid Credentials'],
       ],
+      ['a 200 whose user id is ".."', () => answer('', 200, { 'x-auth-token': token({ id: '..' }) }), ['Invalid Credentials']],
+      ['a 200 whose user id is "."', () => answer('', 200, { 'x-auth-token': token({ id: '.' }) }), ['Invalid Credentials']],
       ['another success status', () => answer('', 202, { 'x-auth-token': GOOD_TOKEN }), []],
     ];
     for (const [name, outcome, toasts] of cases) {

@@ -6,7 +6,7 @@ import { EventBus } from '../../events/event-bus';
 import { NavService } from '../../navigation/nav.service';
 import { tokenUserId } from '../../providers/common-service/auth-token';
 import { CommonServiceProvider } from '../../providers/common-service/common-service';
-import { RawResponse, RestWebApiProvider } from '../../providers/rest-web-api/rest-web-api';
+import { RawResponse, RestWebApiProvider, isPathElement } from '../../providers/rest-web-api/rest-web-api';
 
 export interface LoginParams {
   /** The tenant database name found by the dispatch center look-up. */
@@ -74,8 +74,9 @@ export class Login {
             return;
           }
           const token = tokenOf(response);
-          // A token that names no user would open a work list that nothing can fill.
-          if (token === undefined || tokenUserId(token) === undefined) {
+          const userId = tokenUserId(token);
+          // A token that names no user, or one whose id no path can carry, would open a work list that nothing can fill.
+          if (token === undefined || userId === undefined || !isPathElement(userId)) {
             this.restService.callToToast('Invalid Credentials');
             return;
           }

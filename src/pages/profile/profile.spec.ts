@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { TechnologistProfile, emptyTechnologistProfile } from '../../app/technologist-profile';
+import { TechnologistProfile, emptyTechnologistProfile } from '../../technologist/technologist-profile';
 import { FakeCommonService, provideFakeCommonService } from '../../testing/fake-common-service';
 import { FakeRestWebApi, Outcome, answer, failure, provideFakeRest } from '../../testing/fake-rest';
 import { settle } from '../../testing/settle';
@@ -85,6 +85,15 @@ describe('Profile', () => {
       expect(rest.calls).toEqual([]);
       expect(rest.timeline).toEqual([]);
       expect(page.statusChangeable).toBe(false);
+    });
+
+    it.each(['..', '.'])('sends no profile request for the user id "%s", and still the shift query', async (userId) => {
+      const { page, rest } = await setUp({ userId });
+      expect(rest.calls.map((call) => [call.method, call.path])).toEqual([['POST', SHIFT_PATH]]);
+      expect(rest.lastCallTo(SHIFT_PATH)?.body).toEqual({ userId, scheduleDate: '2025-3-7' });
+      expect(page.profile).toEqual(emptyTechnologistProfile());
+      expect(page.statusChangeable).toBe(false);
+      expect(rest.toasts).toEqual([]);
     });
 
     it('writes a text user id into the path encoded and into the shift query as it is', async () => {

@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { addIcons } from 'ionicons';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -12,7 +13,11 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { SOCIAL_GLYPHS } from '../../showcase/social-glyphs';
 import { Register } from './register';
+
+// Only the sign-up screen shows these glyphs: they are registered when its code is first loaded.
+addIcons(SOCIAL_GLYPHS);
 
 @NgModule({
   declarations: [Register],

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, ElementRef, inject } from '@angular/core';
+import { NavService } from '../../navigation/nav.service';
 import { closeDialog } from '../../showcase/close-dialog';
 import { ShowcaseModalParams, shareRows } from '../../showcase/sample-content';
 
@@ -11,6 +12,7 @@ import { ShowcaseModalParams, shareRows } from '../../showcase/sample-content';
 })
 export class ShareModal {
   private readonly host = inject(ElementRef<HTMLElement>);
+  private readonly navService = inject(NavService);
 
   /** Navigation parameter; not read. */
   userId: ShowcaseModalParams['userId'] | undefined;
@@ -18,6 +20,6 @@ export class ShareModal {
   readonly rows = shareRows();
 
   close(): void {
-    void closeDialog(this.host.nativeElement);
+    void closeDialog(this.host.nativeElement, this.navService);
   }
 }

@@ -196,6 +196,16 @@ describe('VanDetailsPage', () => {
       });
     });
 
+    it.each(['..', '.'])('sends nothing for the van id "%s" and ends as a failed update', async (vanId) => {
+      const { page, rest, pushed } = await setUp(answer([{ ...VANS[0], vanId }]));
+      fill(page, vanId, {});
+      page.submitDetails();
+      await settle();
+      expect(rest.calls.map((call) => call.path)).toEqual(['vanManagement']);
+      expect(rest.timeline.slice(2)).toEqual(['show:Loading...', 'close', 'toast:Error...']);
+      expect(pushed).toEqual([]);
+    });
+
     it('sends nothing while the form is not valid', async () => {
       const { page, rest } = await setUp();
       fill(page, 12, {});

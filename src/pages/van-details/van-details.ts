@@ -3,7 +3,7 @@ import { AbstractControl, FormControl, FormGroup, ValidationErrors, Validators }
 import { sameIdOrNumber } from '../../filters/loose-key';
 import { NavService } from '../../navigation/nav.service';
 import { CommonServiceProvider } from '../../providers/common-service/common-service';
-import { RestWebApiProvider, headerRecord, pathElement, readList } from '../../providers/rest-web-api/rest-web-api';
+import { RestWebApiProvider, headerRecord, pathElement, readRecords } from '../../providers/rest-web-api/rest-web-api';
 
 export type VanId = number | string;
 
@@ -40,8 +40,6 @@ export const sameVanId = sameIdOrNumber;
 function holdsNumber(control: AbstractControl): ValidationErrors | null {
   return typeof control.value === 'number' && Number.isFinite(control.value) ? null : { required: true };
 }
-
-const isRecord = (value: unknown): value is Van => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 @Component({
   selector: 'page-van-details',
@@ -83,7 +81,7 @@ export class VanDetailsPage implements OnInit {
       .then(
         (response) => {
           // An element that is no record would break the chooser; it cannot be chosen anyway.
-          this.vanList = (readList<unknown>(response) ?? []).filter(isRecord);
+          this.vanList = readRecords<Van>(response) ?? [];
         },
         () => undefined,
       );

@@ -79,6 +79,15 @@ describe('WorklistAllPage', () => {
     expect(page.originalModalityList).toHaveLength(2);
   });
 
+  it('offers its filter dialogs only the entries of their answers that are objects', async () => {
+    const { page, respond } = setUp();
+    page.ngOnInit();
+    await respond('list/states/1', answer([null, STATES[0], 6, [STATES[1]], STATES[1]]));
+    await respond('list/technologistWithCaseCount', answer(['John Doe', TECHNOLOGISTS[0], null]));
+    expect(page.stateList).toEqual(STATES);
+    expect(page.technologiestList).toEqual(TECHNOLOGISTS);
+  });
+
   const keeps: [string, Outcome][] = [
     ['a failure', failure()],
     ['a 2xx status other than 200', answer('', 204)],

@@ -9,7 +9,7 @@ import { filterStates } from '../../filters/state-filter';
 import { filterByTechnologiest } from '../../filters/technologist-filter';
 import { NavService } from '../../navigation/nav.service';
 import { CommonServiceProvider } from '../../providers/common-service/common-service';
-import { HeaderRecord, RestWebApiProvider, headerRecord, listOrNothing } from '../../providers/rest-web-api/rest-web-api';
+import { HeaderRecord, RestWebApiProvider, headerRecord, recordsOrNothing } from '../../providers/rest-web-api/rest-web-api';
 import type { StateFilterParams } from '../state-modal/state-modal';
 
 @Component({
@@ -71,7 +71,7 @@ export class WorklistAllPage implements OnInit, OnDestroy {
   }
 
   getStates(): void {
-    void listOrNothing<StateListItem>(this.restService.getRestAPIData('list/states/1', this.config)).then((states) => {
+    void recordsOrNothing<StateListItem>(this.restService.getRestAPIData('list/states/1', this.config)).then((states) => {
       if (states) {
         this.stateList = states;
       }
@@ -79,7 +79,7 @@ export class WorklistAllPage implements OnInit, OnDestroy {
   }
 
   getTechnologiestList(): void {
-    void listOrNothing<TechnologistSummary>(this.restService.getRestAPIData('list/technologistWithCaseCount', this.config)).then(
+    void recordsOrNothing<TechnologistSummary>(this.restService.getRestAPIData('list/technologistWithCaseCount', this.config)).then(
       (technologists) => {
         if (technologists) {
           this.technologiestList = technologists;

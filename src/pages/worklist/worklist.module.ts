@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -35,6 +36,7 @@ import { WorklistPage } from './worklist';
     CaseListRowDirective,
     CaseRowComponent,
     SlideOnFocusDirective,
+    NgTemplateOutlet,
   ],
 })
 export class WorklistPageModule {

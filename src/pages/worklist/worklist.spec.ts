@@ -86,6 +86,24 @@ describe('WorklistPage', () => {
       });
     }
 
+    it('keeps of the modality answer only the entries that are objects, for the filter dialog', async () => {
+      const { page, rest } = setUp();
+      rest.script('list/modalities', answer([null, { modalityId: 1, modalityName: 'X-Ray' }, 'EKG', [], { modalityId: 2 }]));
+      page.ngOnInit();
+      await settle();
+      expect(page.modalityList).toEqual([{ modalityId: 1, modalityName: 'X-Ray' }, { modalityId: 2 }]);
+    });
+
+    it.each(['..', '.'])('ends the own-cases load as a failed one for the user id "%s", sending nothing', async (userId) => {
+      const { page, rest, common } = setUp();
+      common.userId = userId;
+      page.ngOnInit();
+      await settle();
+      expect(rest.calls.map((call) => call.path)).toEqual(['list/modalities']);
+      expect(rest.timeline).toEqual(['show:Loading...', 'close']);
+      expect(page.mwltech).toBeUndefined();
+    });
+
     it('asks for nothing while the stored token names no user', () => {
       const { page, rest, common } = setUp();
       common.userId = undefined;

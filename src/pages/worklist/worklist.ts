@@ -11,7 +11,7 @@ import { EventBus } from '../../events/event-bus';
 import { LocationReportService } from '../../location-report/location-report.service';
 import { NavService } from '../../navigation/nav.service';
 import { CommonServiceProvider } from '../../providers/common-service/common-service';
-import { HeaderRecord, RestWebApiProvider, headerRecord, listOrNothing, pathElement } from '../../providers/rest-web-api/rest-web-api';
+import { HeaderRecord, RestWebApiProvider, headerRecord, recordsOrNothing, pathElement } from '../../providers/rest-web-api/rest-web-api';
 import { spritePicture } from '../../screen-kit/icon-sprite';
 import { Modality, filterModalities } from '../../filters/modality-filter';
 
@@ -95,7 +95,7 @@ export class WorklistPage implements OnInit, OnDestroy {
   }
 
   getModalityList(): void {
-    void listOrNothing<Modality>(this.restService.getRestAPIData('list/modalities', this.config)).then((modalities) => {
+    void recordsOrNothing<Modality>(this.restService.getRestAPIData('list/modalities', this.config)).then((modalities) => {
       if (modalities) {
         this.modalityList = modalities;
       }

@@ -4,7 +4,18 @@ import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { APP_SETTINGS, AppSettings, appSettings } from '../../settings/app-settings';
-import { RawResponse, RestWebApiProvider, headerRecord, pathElement, readBody, readList, readObject } from './rest-web-api';
+import {
+  RawResponse,
+  RestWebApiProvider,
+  headerRecord,
+  isPathElement,
+  pathElement,
+  readBody,
+  readList,
+  readObject,
+  readRecords,
+  sendOrReject,
+} from './rest-web-api';
 import { settle } from '../../testing/settle';
 
 interface FakeLoading {
@@ -65,10 +76,50 @@ describe('RestWebApiProvider', () => {
     }
   });
 
-  it('percent-encodes appended path elements and leaves digits alone', () => {
-    expect(pathElement(1234)).toBe('1234');
-    expect(pathElement('T-2001')).toBe('T-2001');
-    expect(pathElement('a/b c?')).toBe('a%2Fb%20c%3F');
+  describe('path elements', () => {
+    const prefix = 'http://backend:8088/velantrix/api/list/technologistByUserId/';
+    const kept: [string, number | string, string][] = [
+      ['digits', 1234, '1234'],
+      ['a text id', 'T-2001', 'T-2001'],
+      ['a slash, a blank and a question mark', 'a/b c?', 'a%2Fb%20c%3F'],
+      ['a slash', 'a/b', 'a%2Fb'],
+      ['a question mark', '?', '%3F'],
+      ['a hash', '#', '%23'],
+      ['a percent sign', '%', '%25'],
+      ['a blank', ' ', '%20'],
+      ['three dots', '...', '...'],
+      ['two dots and a blank', '.. ', '..%20'],
+      ['a dot segment written encoded', '%2E%2E', '%252E%252E'],
+    ];
+    it.each(kept)('writes %s as one element of the path', (_name, value, written) => {
+      expect(pathElement(value)).toBe(written);
+      // As the URL parser reads it: still the one element, nothing resolved.
+      expect(new URL(prefix + pathElement(value)).href).toBe(prefix + written);
+    });
+
+    it.each(['.', '..'])('refuses "%s", which the URL parser resolves however it is encoded', (value) => {
+      expect(isPathElement(value)).toBe(false);
+      expect(() => pathElement(value)).toThrow();
+    });
+
+    it('ends a call with a refused path element as a failed call: nothing is sent, the indicator closes', async () => {
+      const { rest, loadings } = setUp();
+      const outcomes: string[] = [];
+      const calls = [
+        rest.withLoader(() => rest.getRestAPIData('modalityWorkList/' + pathElement('..'), headerRecord('t'))),
+        sendOrReject(() => rest.getRestAPIData('list/technologistByUserId/' + pathElement('.'), headerRecord('t'))),
+      ];
+      calls.forEach(
+        (call, i) =>
+          void call.then(
+            () => outcomes.push(`${i} resolved`),
+            () => outcomes.push(`${i} rejected`),
+          ),
+      );
+      await settle();
+      expect(outcomes.sort()).toEqual(['0 rejected', '1 rejected']);
+      expect(loadings.map((loading) => loading.dismiss.mock.calls.length)).toEqual([1]);
+    });
   });
 
   it('sends the sign-in calls without a token and every other call with exactly one', () => {
@@ -132,7 +183,7 @@ describe('RestWebApiProvider', () => {
     for (const status of [401, 500]) {
       const failed = rest.getRestAPIData('c', headerRecord('t'));
       http.expectOne((r) => r.url.endsWith('/c')).flush('no', { status, statusText: 'Failed' });
-      await expect(failed).rejects.toBeTruthy();
+      await expect(failed).rejects.toMatchObject({ name: 'HttpErrorResponse', status, error: 'no' });
     }
   });
 
@@ -243,17 +294,19 @@ describe('RestWebApiProvider', () => {
     }
   });
 
-  it('takes only the expected kind of body for object and list reads', () => {
-    const cases: [string, unknown, unknown][] = [
-      ['{"a":1}', { a: 1 }, undefined],
-      ['[1]', undefined, [1]],
-      ['null', undefined, undefined],
-      ['"text"', undefined, undefined],
+  it('takes only the expected kind of body for object, list and record-list reads', () => {
+    const cases: [string, unknown, unknown, unknown][] = [
+      ['{"a":1}', { a: 1 }, undefined, undefined],
+      ['[1]', undefined, [1], []],
+      ['null', undefined, undefined, undefined],
+      ['"text"', undefined, undefined, undefined],
+      ['[null, {"a":1}, 2, "x", [{"b":2}], true, {}]', undefined, [null, { a: 1 }, 2, 'x', [{ b: 2 }], true, {}], [{ a: 1 }, {}]],
     ];
-    for (const [body, object, list] of cases) {
+    for (const [body, object, list, records] of cases) {
       const response = { status: 200, body } as RawResponse;
       expect(readObject(response), body).toEqual(object);
       expect(readList(response), body).toEqual(list);
+      expect(readRecords(response), body).toEqual(records);
     }
   });
 

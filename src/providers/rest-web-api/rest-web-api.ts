@@ -15,9 +15,32 @@ export function headerRecord(token: string | undefined): HeaderRecord {
   return { headers: { 'X-AUTH-TOKEN': token ?? '' } };
 }
 
-/** A path element appended by a caller (a user id, a van id), safe to put into the URL. */
-export function pathElement(value: number | string | null | undefined): string {
+type PathValue = number | string | null | undefined;
+
+/**
+ * Whether a value can be one element of a path. "." and ".." cannot: the URL parser resolves them,
+ * percent-encoded too ("%2E%2E" is ".." to it), so they would change the path instead of naming a record.
+ */
+export function isPathElement(value: PathValue): boolean {
+  const text = String(value ?? '');
+  return text !== '.' && text !== '..';
+}
+
+/** A path element appended by a caller (a user id, a van id), percent-encoded; throws for one no path can carry. */
+export function pathElement(value: PathValue): string {
+  if (!isPathElement(value)) {
+    throw new Error('"." and ".." cannot be a path element');
+  }
   return encodeURIComponent(String(value ?? ''));
+}
+
+/** The promise of `send`; a request it cannot build (a refused path element) is not sent and ends as a failed call. */
+export function sendOrReject<T>(send: () => Promise<T>): Promise<T> {
+  try {
+    return send();
+  } catch (error) {
+    return Promise.reject(error);
+  }
 }
 
 export interface RawResponse {
@@ -42,10 +65,12 @@ export function readBody<T>(response: RawResponse): T | undefined {
   }
 }
 
+const isRecord = (value: unknown): value is object => typeof value === 'object' && value !== null && !Array.isArray(value);
+
 /** A read whose body must be a JSON object; anything else (null, a list, a text) carries nothing. */
 export function readObject<T extends object>(response: RawResponse): T | undefined {
   const body = readBody<unknown>(response);
-  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as T) : undefined;
+  return isRecord(body) ? (body as T) : undefined;
 }
 
 /** A read whose body must be a JSON list; anything else carries nothing. */
@@ -54,10 +79,18 @@ export function readList<T>(response: RawResponse): T[] | undefined {
   return Array.isArray(body) ? (body as T[]) : undefined;
 }
 
-/** What a list read carries: the list, or undefined for a failed call or an answer that carries no list. */
-export function listOrNothing<T>(request: Promise<RawResponse>): Promise<T[] | undefined> {
+/**
+ * A list read of records (cases, vans, filter entries): the entries of the JSON list that are objects, in their
+ * order; any other entry (null, a number, a text, a list) is left out. Undefined when the answer carries no list.
+ */
+export function readRecords<T extends object>(response: RawResponse): T[] | undefined {
+  return readList<unknown>(response)?.filter(isRecord) as T[] | undefined;
+}
+
+/** What a list read of records carries: as `readRecords`, and undefined for a failed call. */
+export function recordsOrNothing<T extends object>(request: Promise<RawResponse>): Promise<T[] | undefined> {
   return request.then(
-    (response) => readList<T>(response),
+    (response) => readRecords<T>(response),
     () => undefined,
   );
 }
@@ -176,14 +209,7 @@ export class RestWebApiProvider {
   withLoader<T>(send: () => Promise<T>, message = 'Loading...'): Promise<T> {
     this.showLoading(message);
     const close = () => this.indicator.dismiss();
-    let sent: Promise<T>;
-    try {
-      sent = send();
-    } catch (error) {
-      close();
-      return Promise.reject(error);
-    }
-    return sent.then(
+    return sendOrReject(send).then(
       (value) => {
         close();
         return value;
