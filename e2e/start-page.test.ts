@@ -18,6 +18,14 @@ test.describe('start page', () => {
     assert.deepEqual([manifest.name, manifest.short_name], [defaultSettings.displayName, defaultSettings.displayName]);
   });
 
+  test('is answered with 400 for a malformed address, and served as before after it', async ({ servers }) => {
+    const malformed = await fetch(`${servers.appUrl}%`);
+    assert.equal(malformed.status, 400);
+    const start = await fetch(servers.appUrl);
+    assert.equal(start.status, 200);
+    assert.match(await start.text(), new RegExp(`<title>${defaultSettings.displayName}</title>`));
+  });
+
   test('runs the app, the screen kit and the map library without a policy violation', async ({ page, servers }) => {
     const watch = await watchPolicyViolations(page);
     await signIn(page);
