@@ -1,8 +1,16 @@
 import assert from 'node:assert/strict';
 import type { Locator, Page } from '@playwright/test';
 import { axeFindings, type AcceptedColours } from './support/axe.ts';
-import { capture, dialog, openDetails, shownAfterTransition, smallJpeg } from './support/case-work.ts';
-import { openCallOf, openMapOf, openModalityFilter, openStateFilter, openTechnologistFilter, showAllCases } from './support/field-work.ts';
+import { capture, dialog, openDetails, openDocumentCategories, smallJpeg } from './support/case-work.ts';
+import {
+  fanOut,
+  openCallOf,
+  openMapOf,
+  openModalityFilter,
+  openStateFilter,
+  openTechnologistFilter,
+  showAllCases,
+} from './support/field-work.ts';
 import { test } from './support/fixtures.ts';
 import { connect, loadingClosed, signIn, topScreen } from './support/harness.ts';
 import { openMenuEntry } from './support/menu-screens.ts';
@@ -58,10 +66,8 @@ async function inDialog(page: Page, element: string): Promise<Locator> {
 }
 
 async function documentCategories(page: Page): Promise<Locator> {
-  const screen = await caseDetails(page, 'Beatrice Holloway');
-  await screen.getByRole('button', { name: 'Upload Documents' }).click();
-  const categories = topScreen(page, 'page-document-upload');
-  await shownAfterTransition(categories);
+  await signedIn(page);
+  const categories = await openDocumentCategories(page, 'Beatrice Holloway');
   await transitionsDone(page, 'page-document-upload');
   return categories;
 }
@@ -116,8 +122,7 @@ const SCREENS: [name: string, reach: Reach, segment?: string][] = [
       await signedIn(page);
       await showAllCases(page);
       await loadingClosed(page);
-      await page.locator('page-worklist-all ion-fab > ion-fab-button').click();
-      await page.locator('page-worklist-all .technologist-filter-button').waitFor();
+      await fanOut(page);
       return null;
     },
   ],

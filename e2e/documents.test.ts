@@ -14,7 +14,7 @@ import {
   waitForRequests,
 } from './support/harness.ts';
 import { watchPolicyViolations } from './support/content-policy.ts';
-import { capture, details, dialog, openDetails, shownAfterTransition, smallJpeg } from './support/case-work.ts';
+import { capture, details, dialog, openDocumentCategories, shownAfterTransition, smallJpeg } from './support/case-work.ts';
 
 const UPLOAD = 'document/documentOneByOne';
 const CATEGORIES = [
@@ -26,14 +26,6 @@ const CATEGORIES = [
   'Other Misc Document',
   'Bone Density',
 ];
-
-async function openCategories(page: Page, patient: string) {
-  const screen = await openDetails(page, patient);
-  await screen.getByRole('button', { name: 'Upload Documents' }).click();
-  const categories = topScreen(page, 'page-document-upload');
-  await categories.locator('.document-category').first().waitFor();
-  return categories;
-}
 
 async function openCapture(page: Page, category: string) {
   await topScreen(page, 'page-document-upload').getByRole('button', { name: category, exact: true }).click();
@@ -48,7 +40,7 @@ test.describe('document upload', () => {
   test('sends a picture from the browser picker that is not a JPEG, or too large, as a JPEG of at most 2000 px', async ({
     signedInPage: page,
   }) => {
-    await openCategories(page, 'Raymond Lindqvist');
+    await openDocumentCategories(page, 'Raymond Lindqvist');
     const captureDialog = await openCapture(page, 'EKG');
     const png = await page.evaluate(() => {
       const canvas = document.createElement('canvas');
@@ -81,7 +73,7 @@ test.describe('document upload', () => {
   test('uploads a picture chosen in the file picker as the JPEG data URL, with the category as fileName and the note', async ({ page }) => {
     const policy = await watchPolicyViolations(page);
     await signIn(page);
-    const categories = await openCategories(page, 'Raymond Lindqvist');
+    const categories = await openDocumentCategories(page, 'Raymond Lindqvist');
     assert.equal((await categories.locator('ion-title').innerText()).trim(), 'Document Category :');
     assert.deepEqual(
       await categories.locator('.document-category').allInnerTexts(),
@@ -138,7 +130,7 @@ test.describe('document upload', () => {
   test('sends no note key for an untouched note, the empty text for a note typed and deleted; the camera goes through the picker too', async ({
     signedInPage: page,
   }) => {
-    await openCategories(page, 'Beatrice Holloway');
+    await openDocumentCategories(page, 'Beatrice Holloway');
     const first = await smallJpeg(page, '#2e86c1');
     await openCapture(page, 'EKG');
     await capture(page, 'Take Photo', first.buffer);
@@ -165,7 +157,7 @@ test.describe('document upload', () => {
 
   test('a failed upload shows "Error ploadeding document..." and closes the note dialog', async ({ signedInPage: page }) => {
     await scriptNext('POST', UPLOAD, [{ status: 500, body: { error: 'down' } }]);
-    await openCategories(page, 'Raymond Lindqvist');
+    await openDocumentCategories(page, 'Raymond Lindqvist');
     await openCapture(page, 'Bone Density');
     await capture(page, 'Choose from Gallery', (await smallJpeg(page)).buffer);
     await noteDialog(page).getByRole('button', { name: 'Submit' }).click();
@@ -178,7 +170,7 @@ test.describe('document upload', () => {
   test('"Cancel" in the note dialog sends nothing and drops the picture: the next upload carries only the next capture', async ({
     signedInPage: page,
   }) => {
-    await openCategories(page, 'Raymond Lindqvist');
+    await openDocumentCategories(page, 'Raymond Lindqvist');
     const dropped = await smallJpeg(page, '#8e44ad');
     await openCapture(page, 'EKG');
     await capture(page, 'Choose from Gallery', dropped.buffer);
@@ -202,7 +194,7 @@ test.describe('document upload', () => {
   });
 
   test('the back key returns to the details, and does nothing while a dialog is open', async ({ signedInPage: page }) => {
-    await openCategories(page, 'Raymond Lindqvist');
+    await openDocumentCategories(page, 'Raymond Lindqvist');
     const captureDialog = await openCapture(page, 'EKG');
     await pressBackKey(page);
     await staysAbsent('the capture dialog closing', async () => !(await captureDialog.isVisible()));

@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
 import type { Locator, Page, Route } from '@playwright/test';
 import { showRow } from './support/case-rows.ts';
-import { dialog, openDetails, shownAfterTransition, tapBackControl } from './support/case-work.ts';
-import { fanButton, showAllCases } from './support/field-work.ts';
+import { dialog, openDetails, openDocumentCategories, shownAfterTransition, tapBackControl } from './support/case-work.ts';
+import { fanOut, showAllCases } from './support/field-work.ts';
 import { test } from './support/fixtures.ts';
-import { doubleTap, loadingClosed, staysAbsent, topScreen } from './support/harness.ts';
+import { doubleTap, loadingClosed, staysAbsent } from './support/harness.ts';
 
 interface Control {
   name: string;
@@ -32,19 +32,8 @@ async function allCases(page: Page): Promise<void> {
 
 async function allCasesFan(page: Page, button: string): Promise<Locator> {
   await allCases(page);
-  await fanButton(page).click();
-  const target = page.locator(`page-worklist-all ${button}`);
-  await target.waitFor();
-  await target.evaluate((el) => Promise.all(el.getAnimations().map((motion) => motion.finished)));
-  return target;
-}
-
-async function documentCategories(page: Page): Promise<Locator> {
-  const screen = await openDetails(page, 'Beatrice Holloway');
-  await screen.getByRole('button', { name: 'Upload Documents' }).click();
-  const categories = topScreen(page, 'page-document-upload');
-  await shownAfterTransition(categories);
-  return categories;
+  await fanOut(page);
+  return page.locator(`page-worklist-all ${button}`);
 }
 
 const CONTROLS: Control[] = [
@@ -117,7 +106,7 @@ const CONTROLS: Control[] = [
   },
   {
     name: 'a document category opens the capture dialog',
-    reach: async (page) => (await documentCategories(page)).getByRole('button', { name: 'EKG', exact: true }),
+    reach: async (page) => (await openDocumentCategories(page, 'Beatrice Holloway')).getByRole('button', { name: 'EKG', exact: true }),
     opened: modal('page-document-modal'),
     close: tapIn('Cancel'),
   },

@@ -31,6 +31,16 @@ export async function shownAfterTransition(screen: Locator): Promise<void> {
   });
 }
 
+/** Taps "Upload Documents" on the case details of `patient` and waits until the document categories have come in. */
+export async function openDocumentCategories(page: Page, patient: string): Promise<Locator> {
+  const screen = await openDetails(page, patient);
+  await screen.getByRole('button', { name: 'Upload Documents' }).click();
+  const categories = topScreen(page, 'page-document-upload');
+  await shownAfterTransition(categories);
+  await categories.locator('.document-category').first().waitFor();
+  return categories;
+}
+
 /** The screen kit's back control of the screen on top. */
 export async function tapBackControl(screen: Locator): Promise<void> {
   await screen.locator('ion-back-button').click();

@@ -1,5 +1,5 @@
 // Helpers of the browser tests of the work lists, the filter dialogs, the call dialog and the map.
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { DEMO, requestsTo, signIn, topScreen, type LoggedRequest } from './harness.ts';
 
 export function ownRow(page: Page, patient: string): Locator {
@@ -102,6 +102,17 @@ export async function requestsExactlyTo(path: string, method = 'GET'): Promise<L
 /** The all-cases list's funnel button, which opens and closes the fan. */
 export function fanButton(page: Page): Locator {
   return page.locator('page-worklist-all ion-fab > ion-fab-button');
+}
+
+/** Opens the all-cases list's fan and waits until its filter buttons have come out. */
+export async function fanOut(page: Page): Promise<void> {
+  await fanButton(page).click();
+  const buttons = page.locator('page-worklist-all ion-fab-list ion-fab-button');
+  await expect(buttons).toHaveCount(2);
+  for (const button of await buttons.all()) {
+    await button.waitFor();
+    await button.evaluate((el) => Promise.all(el.getAnimations().map((motion) => motion.finished)));
+  }
 }
 
 async function openFromFan(page: Page, button: string, options: { force?: boolean } = {}): Promise<void> {
