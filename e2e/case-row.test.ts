@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { axeFindings } from './support/axe.ts';
 import { allRowTexts, caseFixture, showRow } from './support/case-rows.ts';
 import { expect, test } from './support/fixtures.ts';
-import { loadingClosed, scriptNext, signIn, waitForRequests } from './support/harness.ts';
+import { loadingClosed, scriptNext, signIn, staysAbsent, waitForRequests } from './support/harness.ts';
 import { showAllCases } from './support/field-work.ts';
 
 const OWN_CASES = 'modalityWorkList/1001';
@@ -203,6 +203,54 @@ test.describe('case rows', () => {
     await page.waitForFunction(() => !document.querySelector('page-worklist .case-item'));
   });
 
+  // Each control of a row, what its click opens, and whether the list stays shown beneath it.
+  const opens: [control: string, selector: string, opened: string, listShown: boolean][] = [
+    ['map pin', '.case-pin', 'ion-nav#main-content > page-googlemapapi', false],
+    ['patient name', '.case-name', 'ion-nav#main-content > page-patient-details', false],
+    ['"Call"', '.case-call', 'ion-modal page-call-modal', true],
+  ];
+  for (const [control, selector, opened, listShown] of opens) {
+    test(`take a mouse click on the ${control} of a row that has not settled yet, while the list still moves`, async ({ page }) => {
+      await showOwnList(
+        page,
+        Array.from({ length: 60 }, (_, i) => numberedCase(i + 1)),
+      );
+      const point = await plainRowControl(page, selector);
+      await page.mouse.click(point.x, point.y);
+      await expect(page.locator(opened)).toBeVisible();
+      await staysAbsent('a second opening', async () => (await page.locator(opened).count()) > 1);
+      if (listShown) {
+        // Once the click is handled, the row settles as a touched one does.
+        await expect(page.locator('page-worklist ion-item-sliding', { hasText: point.name })).toHaveCount(1);
+      }
+    });
+  }
+
+  test('take a mouse click held down while the list comes to rest and the rows around it settle', async ({ page }) => {
+    await showOwnList(
+      page,
+      Array.from({ length: 60 }, (_, i) => numberedCase(i + 1)),
+    );
+    const point = await plainRowControl(page, '.case-pin');
+    await page.mouse.move(point.x, point.y);
+    await page.mouse.down();
+    await page.evaluate(() => (window as unknown as { stopMoving: () => void }).stopMoving());
+    // Standing still, every other row on screen gets its sliding item; the one held stays as it was pressed.
+    const rows = () =>
+      page.evaluate((name) => {
+        const shown = [...document.querySelectorAll('page-worklist .case-list-entry')].filter((entry) => {
+          const box = entry.getBoundingClientRect();
+          return box.bottom > 0 && box.top < innerHeight;
+        });
+        const settled = (held: boolean) =>
+          shown.filter((entry) => entry.textContent!.includes(name) === held).every((entry) => !!entry.querySelector('ion-item-sliding'));
+        return { othersSettled: settled(false), heldSettled: settled(true) };
+      }, point.name);
+    await expect.poll(rows).toEqual({ othersSettled: true, heldSettled: false });
+    await page.mouse.up();
+    await expect(page.locator('ion-nav#main-content > page-googlemapapi')).toBeVisible();
+  });
+
   test('keep a slid-open row with its case when a reload moves the cases', async ({ page }) => {
     await showOwnList(page, [numberedCase(1), numberedCase(2), numberedCase(3)]);
     const second = await showRow(page, 'Number2');
@@ -272,3 +320,40 @@ test.describe('case rows', () => {
     }
   });
 });
+
+/**
+ * Scrolls the own list to its middle and keeps it moving by a pixel up or down every frame (until
+ * `window.stopMoving()`), so that no row settles by waiting; gives the middle of `selector` in a plain row near the
+ * middle of the screen, checked to be what a click there lands on.
+ */
+async function plainRowControl(page: Page, selector: string): Promise<{ x: number; y: number; name: string }> {
+  const point = await page.evaluate(async (selector) => {
+    const content = document.querySelector('page-worklist ion-content') as HTMLIonContentElement;
+    const scroller = await content.getScrollElement();
+    scroller.scrollTop = scroller.scrollHeight / 2;
+    let step = 1;
+    let frame = 0;
+    const move = () => {
+      scroller.scrollTop += step;
+      step = -step;
+      frame = requestAnimationFrame(move);
+    };
+    move();
+    (window as unknown as { stopMoving: () => void }).stopMoving = () => cancelAnimationFrame(frame);
+    await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+    const middle = scroller.getBoundingClientRect().top + scroller.clientHeight / 2;
+    const rows = [...document.querySelectorAll('page-worklist .case-item')];
+    const row = rows.find((item) => item.getBoundingClientRect().bottom > middle) ?? rows[0];
+    const box = row.querySelector(selector)!.getBoundingClientRect();
+    return { x: box.x + box.width / 2, y: box.y + box.height / 2, name: row.querySelector('.case-name')!.textContent!.trim() };
+  }, selector);
+  const hit = await page.evaluate(
+    ({ x, y, selector }) => {
+      const found = document.elementFromPoint(x, y);
+      return found?.closest(selector) && !found.closest('ion-item-sliding') ? 'the control of a plain row' : found?.outerHTML.slice(0, 80);
+    },
+    { x: point.x, y: point.y, selector },
+  );
+  assert.equal(hit, 'the control of a plain row');
+  return point;
+}
