@@ -1,8 +1,9 @@
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import { createServer, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -22,11 +23,17 @@ export interface StaticServer {
   close(): Promise<void>;
 }
 
+export interface ServeOptions {
+  /** Sends brotli or gzip to a browser that accepts it, as a production web server does. */
+  compress?: boolean;
+}
+
 /** Serves a built app folder; unknown paths get the start page. */
-export async function serveFolder(folder: string, port: number, host = '127.0.0.1'): Promise<StaticServer> {
+export async function serveFolder(folder: string, port: number, host = '127.0.0.1', options: ServeOptions = {}): Promise<StaticServer> {
   const root = resolve(folder);
   const server: Server = createServer((req, res) => {
-    serveFile(root, req.url ?? '/', res).catch(() => {
+    const encodings = options.compress ? String(req.headers['accept-encoding'] ?? '') : '';
+    serveFile(root, req.url ?? '/', res, encodings).catch(() => {
       // A malformed address (a lone %, say), or a file that went away.
       if (!res.headersSent) {
         res.writeHead(400);
@@ -42,7 +49,17 @@ export async function serveFolder(folder: string, port: number, host = '127.0.0.
   };
 }
 
-async function serveFile(root: string, url: string, res: ServerResponse): Promise<void> {
+// The highest quality, as a build step would store it beside each file.
+const BROTLI = { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } };
+
+/** What a file weighs as the server sends it to a browser that takes brotli. */
+export function brotliSize(content: Buffer): number {
+  return brotliCompressSync(content, BROTLI).length;
+}
+
+const compressed = new Map<string, Buffer>();
+
+async function serveFile(root: string, url: string, res: ServerResponse, encodings = ''): Promise<void> {
   const pathname = decodeURIComponent(new URL(url, 'http://x').pathname);
   let file = normalize(join(root, pathname));
   if (file !== root && !file.startsWith(root + sep)) {
@@ -53,6 +70,20 @@ async function serveFile(root: string, url: string, res: ServerResponse): Promis
   if (!info || info.isDirectory()) {
     file = join(root, 'index.html');
   }
-  res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-store' });
+  const type = TYPES[extname(file)] ?? 'application/octet-stream';
+  const encoding = /\bbr\b/.test(encodings) ? 'br' : /\bgzip\b/.test(encodings) ? 'gzip' : undefined;
+  if (encoding && /^(text|application\/(json|manifest)|image\/svg)/.test(type)) {
+    const key = `${encoding}:${file}`;
+    let body = compressed.get(key);
+    if (!body) {
+      const content = await readFile(file);
+      body = encoding === 'br' ? brotliCompressSync(content, BROTLI) : gzipSync(content, { level: 9 });
+      compressed.set(key, body);
+    }
+    res.writeHead(200, { 'content-type': type, 'content-encoding': encoding, 'cache-control': 'no-store', vary: 'accept-encoding' });
+    res.end(body);
+    return;
+  }
+  res.writeHead(200, { 'content-type': type, 'cache-control': 'no-store' });
   createReadStream(file).pipe(res);
 }
