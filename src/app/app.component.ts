@@ -15,6 +15,8 @@ import { CommonServiceProvider } from '../providers/common-service/common-servic
 import { RestWebApiProvider, headerRecord, pathElement, readObject, sendOrReject } from '../providers/rest-web-api/rest-web-api';
 import { EntranceAnimations } from '../screen-kit/entrance-animations';
 import { prepareSpritePictures } from '../screen-kit/icon-sprite';
+import { OverlayControllers } from '../screen-kit/overlay-controllers';
+import { loadAppIcons } from '../screen-kit/start-icons';
 import { APP_SETTINGS } from '../settings/app-settings';
 import { TechnologistProfile, emptyTechnologistProfile } from '../technologist/technologist-profile';
 
@@ -50,6 +52,7 @@ export class MyApp implements AfterViewInit {
   protected readonly animations = inject(EntranceAnimations);
   private readonly settings = inject(APP_SETTINGS);
   private readonly zone = inject(NgZone);
+  private readonly overlays = inject(OverlayControllers);
 
   rootPage = 'DispatchCenterPage';
   select: MenuEntry | undefined;
@@ -77,9 +80,14 @@ export class MyApp implements AfterViewInit {
     // A deep link opens its screen as the root; otherwise the app starts on the dispatch center screen.
     this.rootPage = this.navService.startScreen(location.hash).name;
     void this.navService.root.setRoot(this.rootPage, undefined, { animated: false });
-    // The work lists' pictures are read while the first screen waits for a tap, not when the first rows come.
+    // While the first screen waits for a tap: the work lists' pictures are read, not when the first rows come, and
+    // the icons and overlays of later screens load, so that they show at once when asked.
     this.zone.runOutsideAngular(() => {
-      const prepare = () => void prepareSpritePictures(caseRowPictures(this.settings.primaryColor));
+      const prepare = () => {
+        void prepareSpritePictures(caseRowPictures(this.settings.primaryColor));
+        loadAppIcons().catch(() => undefined);
+        this.overlays.preload();
+      };
       if (typeof requestIdleCallback === 'function') {
         requestIdleCallback(prepare, { timeout: 2000 });
       } else {

@@ -12,8 +12,6 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { ConfirmPageModule } from '../pages/confirm/confirm.module';
-import { ShareModalModule } from '../pages/share-modal/share-modal.module';
 import { modalSlideIn, modalSlideOut } from '../screen-kit/modal-animations';
 import { MyApp } from './app.component';
 
@@ -29,22 +27,7 @@ export const SCREEN_KIT_CONFIG = {
 
 @NgModule({
   declarations: [MyApp],
-  imports: [
-    BrowserModule,
-    IonApp,
-    IonMenu,
-    IonNav,
-    IonContent,
-    IonList,
-    IonItem,
-    IonIcon,
-    IonLabel,
-    IonFooter,
-    IonButton,
-    // The two showcase dialogs come with the app and are opened by their classes.
-    ConfirmPageModule,
-    ShareModalModule,
-  ],
+  imports: [BrowserModule, IonApp, IonMenu, IonNav, IonContent, IonList, IonItem, IonIcon, IonLabel, IonFooter, IonButton],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true, runCoalescing: true }),
     provideHttpClient(),
