@@ -1,4 +1,4 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, NgZone, ViewChild, inject } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, NgZone, ViewChild, ViewContainerRef, inject } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { Platform } from '@ionic/angular/platform';
 import { BackKeyService } from '../back-key/back-key.service';
@@ -19,23 +19,19 @@ import { OverlayControllers } from '../screen-kit/overlay-controllers';
 import { loadAppIcons } from '../screen-kit/start-icons';
 import { APP_SETTINGS } from '../settings/app-settings';
 import { TechnologistProfile, emptyTechnologistProfile } from '../technologist/technologist-profile';
+import type { MenuEntry, SideMenuHost } from './side-menu';
 
-export interface MenuEntry {
-  title: string;
-  /** Registry name of the screen the entry opens. */
-  component: string;
-  icon: string;
-}
+export type { MenuEntry } from './side-menu';
 
 @Component({
   selector: 'app-root',
   templateUrl: 'app.html',
-  styleUrl: 'app.scss',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.Eager,
 })
-export class MyApp implements AfterViewInit {
+export class MyApp implements AfterViewInit, SideMenuHost {
   @ViewChild('rootNav', { read: ElementRef }) private rootNavRef!: ElementRef<HTMLIonNavElement>;
+  @ViewChild('menuHost', { read: ViewContainerRef, static: true }) private menuHost?: ViewContainerRef;
 
   private readonly platform = inject(Platform);
   private readonly menuController = inject(MenuController);
@@ -61,6 +57,7 @@ export class MyApp implements AfterViewInit {
 
   // Only the answer to the latest sign-in's profile request may fill the menu header.
   private latestProfileRequest = 0;
+  private menu: Promise<void> | undefined;
 
   constructor() {
     this.initializeApp();
@@ -71,7 +68,10 @@ export class MyApp implements AfterViewInit {
       { title: 'Setting', component: 'Setting', icon: 'md-settings' },
     ];
     this.profile = emptyTechnologistProfile();
-    this.events.subscribe(LOGIN_SUCCESS, (token) => this.getUserProfileData(token));
+    this.events.subscribe(LOGIN_SUCCESS, (token) => {
+      this.loadMenu().catch(() => undefined);
+      this.getUserProfileData(token);
+    });
   }
 
   ngAfterViewInit(): void {
@@ -85,7 +85,7 @@ export class MyApp implements AfterViewInit {
     this.zone.runOutsideAngular(() => {
       const prepare = () => {
         void prepareSpritePictures(caseRowPictures(this.settings.primaryColor));
-        loadAppIcons().catch(() => undefined);
+        this.loadMenu().catch(() => undefined);
         this.overlays.preload();
       };
       if (typeof requestIdleCallback === 'function') {
@@ -94,6 +94,27 @@ export class MyApp implements AfterViewInit {
         setTimeout(prepare, 500);
       }
     });
+  }
+
+  /** Puts the side menu in, once: after the first screen is up, or at the first sign-in if that comes earlier. */
+  loadMenu(): Promise<void> {
+    if (!this.menu) {
+      const attempt = Promise.all([import('./side-menu.module'), loadAppIcons()]).then(([{ SideMenuModule }]) =>
+        this.zone.run(() => {
+          const menu = this.menuHost?.createComponent(SideMenuModule.menu);
+          menu?.setInput('host', this);
+          // Comes in as the screen shown asked for it, on or off.
+          menu?.changeDetectorRef.detectChanges();
+        }),
+      );
+      this.menu = attempt;
+      attempt.catch(() => {
+        if (this.menu === attempt) {
+          this.menu = undefined;
+        }
+      });
+    }
+    return this.menu;
   }
 
   initializeApp(): void {

@@ -1,20 +1,14 @@
 import { addIcons } from 'ionicons';
-import { arrowForwardCircleOutline, exit, listOutline, person, settings } from 'ionicons/icons';
+import { arrowForwardCircleOutline } from 'ionicons/icons';
 
-/** The icons of the first screen and the side menu, registered before they show. */
+/** The first screen's icon, registered before it shows. */
 export function registerStartIcons(): void {
-  addIcons({
-    'arrow-forward-circle-outline': arrowForwardCircleOutline,
-    'list-box': listOutline,
-    'md-person': person,
-    'md-settings': settings,
-    'md-exit': exit,
-  });
+  addIcons({ 'arrow-forward-circle-outline': arrowForwardCircleOutline });
 }
 
 let appIcons: Promise<void> | undefined;
 
-/** Registers every icon of the app, loading them on the first call; later screens wait for it before they show. */
+/** Registers every icon of the app, loading them on the first call; later screens and the side menu wait for it. */
 export function loadAppIcons(): Promise<void> {
   if (!appIcons) {
     const attempt = import('./icons').then((m) => m.registerAppIcons());
