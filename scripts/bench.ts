@@ -3,7 +3,7 @@
 // (app, baseline, app, baseline...); each figure is the median of its runs with min and max, each ratio the median
 // of the pairs' ratios. It reports figures; it asserts nothing but that every figure was measured.
 //
-// Usage: npm run bench [-- --pairs 7] [--skip-build] [--throttle 4] [--quick]
+// Usage: npm run bench [-- --pairs 7] [--skip-build | --dist dist/other-build] [--throttle 4] [--quick]
 // --quick: one pair, the builds reused when present; it fails when a figure could not be measured.
 // BENCH_STUB_PORT and BENCH_APP_PORT move the servers (the baseline's is the app's plus one; default 19096 and 19097).
 import { spawnSync } from 'node:child_process';
@@ -21,13 +21,15 @@ const { values: args } = parseArgs({
     'skip-build': { type: 'boolean', default: false },
     throttle: { type: 'string', default: '4' },
     quick: { type: 'boolean', default: false },
+    // Another build of the app to measure (say, one made from an earlier commit); implies --skip-build.
+    dist: { type: 'string' },
   },
 });
 
 const STUB_PORT = Number(process.env.BENCH_STUB_PORT ?? 19096);
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 19097);
 const STUB_URL = `http://127.0.0.1:${STUB_PORT}`;
-const APP_DIST = 'dist/bench';
+const APP_DIST = args.dist ?? 'dist/bench-start';
 const BASELINE_DIST = 'dist/bench-baseline';
 const RESULTS = 'dist/bench-results';
 const PAIRS = args.quick ? 1 : Math.max(1, Number(args.pairs));
@@ -35,7 +37,10 @@ const THROTTLE = Number(args.throttle);
 const TIMEOUT_MS = 120_000;
 
 function build(): void {
-  const reuse = args['skip-build'] || (args.quick && existsSync(`${APP_DIST}/browser`) && existsSync(`${BASELINE_DIST}/browser`));
+  const reuse =
+    args['skip-build'] ||
+    args.dist !== undefined ||
+    (args.quick && existsSync(`${APP_DIST}/browser`) && existsSync(`${BASELINE_DIST}/browser`));
   if (reuse) {
     return;
   }
@@ -58,7 +63,21 @@ function build(): void {
 
 // Runs in the page before its own code: records long tasks and the first keystroke that reached a field.
 function startProbe(): void {
-  const probe = { longTasks: [] as { start: number; duration: number }[], typedAt: undefined as number | undefined };
+  const probe = {
+    longTasks: [] as { start: number; duration: number }[],
+    shownAt: undefined as number | undefined,
+    typedAt: undefined as number | undefined,
+  };
+  // The first frame in which the field has a box on screen.
+  const watch = () => {
+    const box = document.querySelector('ion-input input')?.getBoundingClientRect();
+    if (box && box.width > 0 && box.bottom > 0 && box.top < innerHeight) {
+      probe.shownAt = performance.now();
+    } else {
+      requestAnimationFrame(watch);
+    }
+  };
+  requestAnimationFrame(watch);
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
       probe.longTasks.push({ start: entry.startTime, duration: entry.duration });
@@ -77,6 +96,8 @@ function startProbe(): void {
 }
 
 interface StartFigures {
+  /** From navigation to the first frame that shows the first field. */
+  shownMs: number;
   /** From navigation to the keystroke that showed in the first field. */
   typedMs: number;
   longTasks: number;
@@ -106,15 +127,17 @@ async function coldStart(browser: Browser, url: string, folder: string): Promise
       throw new Error(`the field shows "${shown}" after typing`);
     }
     const seen = await page.evaluate(() => {
-      const probe = (window as any).__start as { longTasks: { start: number; duration: number }[]; typedAt: number };
+      const probe = (window as any).__start as { longTasks: { start: number; duration: number }[]; shownAt: number; typedAt: number };
       const before = probe.longTasks.filter((task) => task.start < probe.typedAt);
       const files = performance
         .getEntriesByType('resource')
-        // The app's own files; the map library comes from elsewhere, beside the app.
-        .filter((entry) => entry.startTime < probe.typedAt && new URL(entry.name).origin === location.origin)
+        // The app's own files asked for before the field showed (what loads once it shows is not the first screen's);
+        // the map library comes from elsewhere, beside the app.
+        .filter((entry) => entry.startTime < probe.shownAt && new URL(entry.name).origin === location.origin)
         .map((entry) => new URL(entry.name).pathname)
         .filter((path) => /\.(js|css)$/.test(path));
       return {
+        shownMs: probe.shownAt,
         typedMs: probe.typedAt,
         longTasks: before.length,
         longestTaskMs: Math.max(0, ...before.map((task) => task.duration)),
@@ -124,6 +147,7 @@ async function coldStart(browser: Browser, url: string, folder: string): Promise
     });
     const bytes = seen.files.reduce((sum, path) => sum + brotliSize(readFileSync(join(folder, path))), 0);
     return {
+      shownMs: seen.shownMs,
       typedMs: seen.typedMs,
       longTasks: seen.longTasks,
       longestTaskMs: seen.longestTaskMs,
@@ -137,8 +161,9 @@ async function coldStart(browser: Browser, url: string, folder: string): Promise
 }
 
 const FIGURES: { key: keyof StartFigures; label: string; digits: number }[] = [
-  { key: 'jsCssBrotliKb', label: 'first screen JS+CSS, brotli kB', digits: 1 },
-  { key: 'jsCssFiles', label: 'first screen JS+CSS files', digits: 0 },
+  { key: 'jsCssBrotliKb', label: 'JS+CSS asked for before the field showed, brotli kB', digits: 1 },
+  { key: 'jsCssFiles', label: 'JS+CSS files asked for before the field showed', digits: 0 },
+  { key: 'shownMs', label: 'cold start → field shown, ms', digits: 0 },
   { key: 'typedMs', label: 'cold start → typed into the field, ms', digits: 0 },
   { key: 'longTasks', label: 'long tasks before it', digits: 0 },
   { key: 'longestTaskMs', label: 'longest of them, ms', digits: 0 },
