@@ -4,11 +4,7 @@ import angular from 'angular-eslint';
 import tseslint from 'typescript-eslint';
 
 const promiseRules = {
-  '@typescript-eslint/no-floating-promises': [
-    'error',
-    // Node's test runner hands back a promise from describe/it that it awaits itself.
-    { allowForKnownSafeCalls: [{ from: 'package', package: 'node:test', name: ['describe', 'it', 'test', 'suite'] }] },
-  ],
+  '@typescript-eslint/no-floating-promises': 'error',
   '@typescript-eslint/no-misused-promises': 'error',
 };
 
@@ -35,9 +31,19 @@ export default tseslint.config(
     rules: promiseRules,
   },
   {
-    files: ['stub-backend/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.ts'],
+    files: ['stub-backend/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.ts', 'playwright.config.ts'],
     languageOptions: { parserOptions: { project: ['./tsconfig.node.json'], tsconfigRootDir: import.meta.dirname } },
     rules: promiseRules,
+  },
+  {
+    files: ['stub-backend/test/**/*.ts'],
+    rules: {
+      '@typescript-eslint/no-floating-promises': [
+        'error',
+        // Node's test runner hands back a promise from describe/it that it awaits itself.
+        { allowForKnownSafeCalls: [{ from: 'package', package: 'node:test', name: ['describe', 'it', 'test', 'suite'] }] },
+      ],
+    },
   },
   {
     files: ['src/**/*.spec.ts', 'src/testing/**/*.ts'],
@@ -48,7 +54,7 @@ export default tseslint.config(
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
   },
   {
-    files: ['stub-backend/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.ts'],
+    files: ['stub-backend/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.ts', 'playwright.config.ts'],
     extends: [eslint.configs.recommended, ...tseslint.configs.recommended],
     rules: {
       '@typescript-eslint/no-explicit-any': 'off',

@@ -1,14 +1,20 @@
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page } from '@playwright/test';
 import { axeFindings, type AcceptedColours } from './support/axe.ts';
-import { capture, dialog, openDetails, shownAfterTransition, smallJpeg } from './support/case-work.ts';
-import { openCallOf, openMapOf, openModalityFilter, openStateFilter, openTechnologistFilter, showAllCases } from './support/field-work.ts';
-import { connect, loadingClosed, signIn, topScreen, useEnvironment, withApp } from './support/harness.ts';
+import { capture, dialog, openDetails, openDocumentCategories, smallJpeg } from './support/case-work.ts';
+import {
+  fanOut,
+  openCallOf,
+  openMapOf,
+  openModalityFilter,
+  openStateFilter,
+  openTechnologistFilter,
+  showAllCases,
+} from './support/field-work.ts';
+import { test } from './support/fixtures.ts';
+import { connect, loadingClosed, signIn, topScreen } from './support/harness.ts';
 import { openMenuEntry } from './support/menu-screens.ts';
 import { SHOWCASE_SCREENS, openDialog, shownScreen, transitionsDone } from './support/showcase.ts';
-
-const env = useEnvironment();
 
 const RULES = ['role-img-alt', 'svg-img-alt', 'image-alt', 'button-name', 'link-name', 'color-contrast'];
 
@@ -60,10 +66,8 @@ async function inDialog(page: Page, element: string): Promise<Locator> {
 }
 
 async function documentCategories(page: Page): Promise<Locator> {
-  const screen = await caseDetails(page, 'Beatrice Holloway');
-  await screen.getByRole('button', { name: 'Upload Documents' }).click();
-  const categories = topScreen(page, 'page-document-upload');
-  await shownAfterTransition(categories);
+  await signedIn(page);
+  const categories = await openDocumentCategories(page, 'Beatrice Holloway');
   await transitionsDone(page, 'page-document-upload');
   return categories;
 }
@@ -118,8 +122,7 @@ const SCREENS: [name: string, reach: Reach, segment?: string][] = [
       await signedIn(page);
       await showAllCases(page);
       await loadingClosed(page);
-      await page.locator('page-worklist-all ion-fab > ion-fab-button').click();
-      await page.locator('page-worklist-all .technologist-filter-button').waitFor();
+      await fanOut(page);
       return null;
     },
   ],
@@ -251,17 +254,14 @@ const SCREENS: [name: string, reach: Reach, segment?: string][] = [
   ],
 ];
 
-describe('accessibility', () => {
+test.describe('accessibility', () => {
   for (const [name, reach, segment] of SCREENS) {
-    it(`the ${name}: every icon, picture, button and link has a text, and every text of ours has a contrast of 4.5:1`, () =>
-      withApp(
-        env.browser(),
-        env.appUrl(),
-        async (page) => {
-          const scroll = await reach(page);
-          assert.deepEqual(await axeFindings(page, RULES, DISPATCH_CENTER_COLOURS, scroll ?? undefined), []);
-        },
-        segment ? { hash: `#/${segment}` } : {},
-      ));
+    test(`the ${name}: every icon, picture, button and link has a text, and every text of ours has a contrast of 4.5:1`, async ({
+      openApp,
+    }) => {
+      const page = await openApp({ hash: segment ? `#/${segment}` : '' });
+      const scroll = await reach(page);
+      assert.deepEqual(await axeFindings(page, { rules: RULES, accepted: DISPATCH_CENTER_COLOURS, scroll }), []);
+    });
   }
 });

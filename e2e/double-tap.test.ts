@@ -1,12 +1,10 @@
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
-import type { Locator, Page, Route } from 'playwright-core';
-import { doubleTap, loadingClosed, staysAbsent, topScreen, useEnvironment } from './support/harness.ts';
+import type { Locator, Page, Route } from '@playwright/test';
 import { showRow } from './support/case-rows.ts';
-import { dialog, openDetails, shownAfterTransition, tapBackControl, withSignedInApp } from './support/case-work.ts';
-import { fanButton, showAllCases } from './support/field-work.ts';
-
-const env = useEnvironment();
+import { dialog, openDetails, openDocumentCategories, shownAfterTransition, tapBackControl } from './support/case-work.ts';
+import { fanOut, showAllCases } from './support/field-work.ts';
+import { test } from './support/fixtures.ts';
+import { doubleTap, loadingClosed, staysAbsent } from './support/harness.ts';
 
 interface Control {
   name: string;
@@ -34,19 +32,8 @@ async function allCases(page: Page): Promise<void> {
 
 async function allCasesFan(page: Page, button: string): Promise<Locator> {
   await allCases(page);
-  await fanButton(page).click();
-  const target = page.locator(`page-worklist-all ${button}`);
-  await target.waitFor();
-  await target.evaluate((el) => Promise.all(el.getAnimations().map((motion) => motion.finished)));
-  return target;
-}
-
-async function documentCategories(page: Page): Promise<Locator> {
-  const screen = await openDetails(page, 'Beatrice Holloway');
-  await screen.getByRole('button', { name: 'Upload Documents' }).click();
-  const categories = topScreen(page, 'page-document-upload');
-  await shownAfterTransition(categories);
-  return categories;
+  await fanOut(page);
+  return page.locator(`page-worklist-all ${button}`);
 }
 
 const CONTROLS: Control[] = [
@@ -119,7 +106,7 @@ const CONTROLS: Control[] = [
   },
   {
     name: 'a document category opens the capture dialog',
-    reach: async (page) => (await documentCategories(page)).getByRole('button', { name: 'EKG', exact: true }),
+    reach: async (page) => (await openDocumentCategories(page, 'Beatrice Holloway')).getByRole('button', { name: 'EKG', exact: true }),
     opened: modal('page-document-modal'),
     close: tapIn('Cancel'),
   },
@@ -148,20 +135,19 @@ async function exactlyOne(opened: Locator, what: string): Promise<void> {
   assert.equal(await opened.count(), 1, what);
 }
 
-describe('a quick second tap', () => {
+test.describe('a quick second tap', () => {
   for (const control of CONTROLS) {
-    it(`${control.name} once, and again after it is closed`, () =>
-      withSignedInApp(env, async (page) => {
-        const target = await control.reach(page);
-        const opened = control.opened(page);
-        const release = await holdCode(page, env.appUrl());
-        assert.deepEqual(await doubleTap(target, control.gapMs), [true, true], 'both taps land on the control');
-        await release();
-        await exactlyOne(opened, control.name);
+    test(`${control.name} once, and again after it is closed`, async ({ signedInPage: page, servers }) => {
+      const target = await control.reach(page);
+      const opened = control.opened(page);
+      const release = await holdCode(page, servers.appUrl);
+      assert.deepEqual(await doubleTap(target, control.gapMs), [true, true], 'both taps land on the control');
+      await release();
+      await exactlyOne(opened, control.name);
 
-        await control.close(opened);
-        await target.click();
-        await exactlyOne(opened, control.name);
-      }));
+      await control.close(opened);
+      await target.click();
+      await exactlyOne(opened, control.name);
+    });
   }
 });

@@ -1,20 +1,10 @@
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
-import type { Locator, Page } from 'playwright-core';
-import {
-  pressBackKey,
-  refuseMapKeyAtLoad,
-  signIn,
-  staysAbsent,
-  topScreen,
-  useEnvironment,
-  withApp,
-  withSignedInApp,
-} from './support/harness.ts';
-import { caseFixture, openMapOf, ownCasesAre } from './support/field-work.ts';
+import type { Locator, Page } from '@playwright/test';
+import { caseFixture, ownCasesAre } from './support/case-rows.ts';
+import { test } from './support/fixtures.ts';
+import { openMapOf } from './support/field-work.ts';
+import { pressBackKey, refuseMapKeyAtLoad, signIn, staysAbsent, topScreen } from './support/harness.ts';
 import { transitionsDone } from './support/showcase.ts';
-
-const env = useEnvironment();
 
 // Phoenix, far from the phone's position in New York.
 const CASE = caseFixture({ patientFirstName: 'Mapped', patientLastName: 'Case', latitude: 33.5003, longitude: -112.0647 });
@@ -43,58 +33,51 @@ async function settledAfterEntrance(page: Page): Promise<void> {
   });
 }
 
-describe('location map', () => {
-  it('centres a road map at zoom 15 on the case, drops a marker there, and opens the info window on every tap', async () => {
-    await ownCasesAre([CASE]);
-    await withSignedInApp(env.browser(), env.appUrl(), async (page) => {
-      const screen = await openMapOf(page, 'Mapped Case');
-      assert.equal(await screen.locator('ion-title').innerText(), 'Location Details Map');
-      const marker = screen.locator('.fake-map-marker');
-      await marker.waitFor();
-      const map = JSON.parse((await screen.locator('.map-area').getAttribute('data-fake-map'))!);
-      assert.deepEqual(map, { center: { lat: 33.5003, lng: -112.0647 }, zoom: 15, type: 'roadmap' });
-      assert.deepEqual(JSON.parse((await marker.getAttribute('data-position'))!), { lat: 33.5003, lng: -112.0647 });
-      const { markers } = await fakeMaps(page);
-      assert.equal(markers[0].animation, await page.evaluate(() => (window as any).google.maps.Animation.DROP));
+test.describe('location map', () => {
+  // Hooks run before the fixtures of the test itself: the sign-in of `signedInPage` gets these cases.
+  test.beforeEach(() => ownCasesAre([CASE]));
 
-      const infoWindow = screen.locator('.fake-info-window');
-      assert.equal(await infoWindow.count(), 0);
-      await marker.click();
-      assert.equal(await infoWindow.locator('h4').innerText(), 'Information!');
-      await infoWindow.getByRole('button', { name: 'Close' }).click();
-      await infoWindow.waitFor({ state: 'detached' });
-      await marker.click();
-      await infoWindow.waitFor();
-      assert.equal((await fakeMaps(page)).infoWindowOpens, 2);
-    });
+  test('centres a road map at zoom 15 on the case, drops a marker there, and opens the info window on every tap', async ({
+    signedInPage: page,
+  }) => {
+    const screen = await openMapOf(page, 'Mapped Case');
+    assert.equal(await screen.locator('ion-title').innerText(), 'Location Details Map');
+    const marker = screen.locator('.fake-map-marker');
+    await marker.waitFor();
+    const map = JSON.parse((await screen.locator('.map-area').getAttribute('data-fake-map'))!);
+    assert.deepEqual(map, { center: { lat: 33.5003, lng: -112.0647 }, zoom: 15, type: 'roadmap' });
+    assert.deepEqual(JSON.parse((await marker.getAttribute('data-position'))!), { lat: 33.5003, lng: -112.0647 });
+    const { markers } = await fakeMaps(page);
+    assert.equal(markers[0].animation, await page.evaluate(() => (window as any).google.maps.Animation.DROP));
+
+    const infoWindow = screen.locator('.fake-info-window');
+    assert.equal(await infoWindow.count(), 0);
+    await marker.click();
+    assert.equal(await infoWindow.locator('h4').innerText(), 'Information!');
+    await infoWindow.getByRole('button', { name: 'Close' }).click();
+    await infoWindow.waitFor({ state: 'detached' });
+    await marker.click();
+    await infoWindow.waitFor();
+    assert.equal((await fakeMaps(page)).infoWindowOpens, 2);
   });
 
-  it('leaves the map area empty, without a message, when the phone gives no position', async () => {
-    await ownCasesAre([CASE]);
-    await withSignedInApp(
-      env.browser(),
-      env.appUrl(),
-      async (page) => {
-        const screen = await openMapOf(page, 'Mapped Case');
-        await staysAbsent('a map or a message', async () => (await screen.locator('.map-area *, .map-unavailable').count()) > 0, 1000);
-        assert.equal((await fakeMaps(page)).maps.length, 0);
-      },
-      { geolocation: null },
-    );
+  test('leaves the map area empty, without a message, when the phone gives no position', async ({ openApp }) => {
+    const page = await openApp({ position: null });
+    await signIn(page);
+    const screen = await openMapOf(page, 'Mapped Case');
+    await staysAbsent('a map or a message', async () => (await screen.locator('.map-area *, .map-unavailable').count()) > 0, 1000);
+    assert.equal((await fakeMaps(page)).maps.length, 0);
   });
 
-  it('says the map is unavailable when the map library could not be loaded', async () => {
-    await ownCasesAre([CASE]);
-    await withApp(env.browser(), env.appUrl(), async (page) => {
-      // Unreachable from the start on: the start page's load fails, and so does the map screen's own attempt.
-      await page.route('**/__stub/maps.js*', (route) => route.abort());
-      await page.reload();
-      await signIn(page);
-      const screen = await openMapOf(page, 'Mapped Case');
-      await screen.locator('.map-unavailable').waitFor();
-      assert.equal(await screen.locator('.map-unavailable').innerText(), 'The map could not be loaded.');
-      assert.equal(await screen.locator('.map-area *').count(), 0);
-    });
+  test('says the map is unavailable when the map library could not be loaded', async ({ page }) => {
+    // Unreachable from the start on: the start page's load fails, and so does the map screen's own attempt.
+    await page.route('**/__stub/maps.js*', (route) => route.abort());
+    await page.reload();
+    await signIn(page);
+    const screen = await openMapOf(page, 'Mapped Case');
+    await screen.locator('.map-unavailable').waitFor();
+    assert.equal(await screen.locator('.map-unavailable').innerText(), 'The map could not be loaded.');
+    assert.equal(await screen.locator('.map-area *').count(), 0);
   });
 
   const refusals: [string, () => Promise<unknown>, (page: Page, screen: Locator) => Promise<void>, number][] = [
@@ -111,36 +94,33 @@ describe('location map', () => {
     ],
   ];
   for (const [when, beforeStart, onMapScreen, mapsDrawn] of refusals) {
-    it(`says at once that the map could not be loaded when the library refuses its key ${when}`, async () => {
-      await ownCasesAre([CASE]);
+    // A page of its own, opened once the stub knows how its library is to behave from the page's load on.
+    test(`says at once that the map could not be loaded when the library refuses its key ${when}`, async ({ openApp }) => {
       await beforeStart();
-      await withSignedInApp(env.browser(), env.appUrl(), async (page) => {
-        const screen = await openMapOf(page, 'Mapped Case');
-        await onMapScreen(page, screen);
-        await screen.locator('.map-unavailable').waitFor({ timeout: 2000 });
-        await transitionsDone(page, 'page-googlemapapi');
-        assert.equal(await messageAtCentre(page, screen), 'The map could not be loaded.');
-        const { maps, refusals } = await fakeMaps(page);
-        assert.deepEqual([maps.length, refusals], [mapsDrawn, 1]);
-      });
+      const page = await openApp();
+      await signIn(page);
+      const screen = await openMapOf(page, 'Mapped Case');
+      await onMapScreen(page, screen);
+      await screen.locator('.map-unavailable').waitFor({ timeout: 2000 });
+      await transitionsDone(page, 'page-googlemapapi');
+      assert.equal(await messageAtCentre(page, screen), 'The map could not be loaded.');
+      const { maps, refusals } = await fakeMaps(page);
+      assert.deepEqual([maps.length, refusals], [mapsDrawn, 1]);
     });
   }
 
-  it('returns to the list by its back control; the back key asks before leaving the app instead', async () => {
-    await ownCasesAre([CASE]);
-    await withSignedInApp(env.browser(), env.appUrl(), async (page) => {
-      const screen = await openMapOf(page, 'Mapped Case');
-      await pressBackKey(page);
-      const alert = page.locator('ion-alert');
-      await alert.waitFor();
-      assert.equal(await alert.locator('.alert-message').innerText(), 'Are you sure you want to exit');
-      await alert.getByRole('button', { name: 'No' }).click();
-      await alert.waitFor({ state: 'detached' });
-      assert.ok(await screen.isVisible());
+  test('returns to the list by its back control; the back key asks before leaving the app instead', async ({ signedInPage: page }) => {
+    const screen = await openMapOf(page, 'Mapped Case');
+    await pressBackKey(page);
+    const alert = page.locator('ion-alert');
+    await alert.waitFor();
+    assert.equal(await alert.locator('.alert-message').innerText(), 'Are you sure you want to exit');
+    await alert.getByRole('button', { name: 'No' }).click();
+    await alert.waitFor({ state: 'detached' });
+    assert.ok(await screen.isVisible());
 
-      await screen.locator('ion-back-button').click();
-      await screen.waitFor({ state: 'detached' });
-      assert.ok(await topScreen(page, 'page-tabs').isVisible());
-    });
+    await screen.locator('ion-back-button').click();
+    await screen.waitFor({ state: 'detached' });
+    assert.ok(await topScreen(page, 'page-tabs').isVisible());
   });
 });

@@ -1,61 +1,56 @@
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
-import { describe, it } from 'node:test';
+import { join } from 'node:path';
 import { defaultSettings } from '../src/settings/defaults.ts';
 import { contentSecurityPolicy } from '../src/start-page/content-policy.ts';
+import { APP_FOLDER, E2E_SETTINGS } from './support/app-build.ts';
 import { watchPolicyViolations } from './support/content-policy.ts';
-import { STUB_PORT, signIn, topScreen, useEnvironment, withApp } from './support/harness.ts';
+import { expect, test } from './support/fixtures.ts';
+import { signIn, topScreen } from './support/harness.ts';
 
-const env = useEnvironment();
-const STUB = `http://127.0.0.1:${STUB_PORT}`;
-// Nothing listens here: the policy stops each request before it is sent.
-const ELSEWHERE = `http://127.0.0.1:${STUB_PORT + 1}`;
-
-async function until(condition: () => boolean, what: string, timeoutMs = 5000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (!condition()) {
-    assert.ok(Date.now() < deadline, what);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
-
-describe('start page', () => {
-  it('is written for the settings of its build: title, manifest name and policy', async () => {
-    const page = await readFile('dist/e2e/browser/index.html', 'utf8');
-    const manifest = JSON.parse(await readFile('dist/e2e/browser/manifest.webmanifest', 'utf8'));
+test.describe('start page', () => {
+  test('is written for the settings of its build: title, manifest name and policy', async () => {
+    const page = await readFile(join(APP_FOLDER, 'index.html'), 'utf8');
+    const manifest = JSON.parse(await readFile(join(APP_FOLDER, 'manifest.webmanifest'), 'utf8'));
     const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(page)?.[1];
-    assert.equal(policy, contentSecurityPolicy({ apiBaseUrl: STUB, mapsLibraryUrl: `${STUB}/__stub/maps.js` }));
+    assert.equal(policy, contentSecurityPolicy(E2E_SETTINGS));
     assert.match(page, new RegExp(`<title>${defaultSettings.displayName}</title>`));
     assert.deepEqual([manifest.name, manifest.short_name], [defaultSettings.displayName, defaultSettings.displayName]);
   });
 
-  it('runs the app, the screen kit and the map library without a policy violation', async () => {
-    await withApp(env.browser(), env.appUrl(), async (page) => {
-      const watch = await watchPolicyViolations(page);
-      await signIn(page);
-      await page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).open());
-      await page.locator('ion-menu .menu-item', { hasText: 'Setting' }).click();
-      await topScreen(page, 'page-setting').waitFor();
+  test('is answered with 400 for a malformed address, and served as before after it', async ({ servers }) => {
+    const malformed = await fetch(`${servers.appUrl}%`);
+    assert.equal(malformed.status, 400);
+    const start = await fetch(servers.appUrl);
+    assert.equal(start.status, 200);
+    assert.match(await start.text(), new RegExp(`<title>${defaultSettings.displayName}</title>`));
+  });
 
-      await page.waitForFunction(() => 'google' in window);
-      const drawn = await page.evaluate(async () => {
-        const { maps } = (window as any).google;
-        const area = document.createElement('div');
-        document.body.appendChild(area);
-        const map = new maps.Map(area, { center: { lat: 40.7, lng: -74 }, zoom: 15, mapTypeId: maps.MapTypeId.ROADMAP });
-        new maps.Marker({ map, position: map.getCenter(), animation: maps.Animation.DROP });
-        const pictures = [...area.querySelectorAll('img')];
-        await Promise.all(pictures.map((picture) => picture.decode().catch(() => undefined)));
-        return pictures.map((picture) => [picture.src.slice(0, 22), picture.naturalWidth > 0]);
-      });
-      assert.deepEqual(drawn, [
-        [`${STUB}/__stub/maps-tile.png`.slice(0, 22), true],
-        ['data:image/svg+xml,%3C', true],
-      ]);
+  test('runs the app, the screen kit and the map library without a policy violation', async ({ page, servers }) => {
+    const watch = await watchPolicyViolations(page);
+    await signIn(page);
+    await page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).open());
+    await page.locator('ion-menu .menu-item', { hasText: 'Setting' }).click();
+    await topScreen(page, 'page-setting').waitFor();
 
-      assert.deepEqual(await watch.events(), []);
-      assert.deepEqual(watch.console, []);
+    await page.waitForFunction(() => 'google' in window);
+    const drawn = await page.evaluate(async () => {
+      const { maps } = (window as any).google;
+      const area = document.createElement('div');
+      document.body.appendChild(area);
+      const map = new maps.Map(area, { center: { lat: 40.7, lng: -74 }, zoom: 15, mapTypeId: maps.MapTypeId.ROADMAP });
+      new maps.Marker({ map, position: map.getCenter(), animation: maps.Animation.DROP });
+      const pictures = [...area.querySelectorAll('img')];
+      await Promise.all(pictures.map((picture) => picture.decode().catch(() => undefined)));
+      return pictures.map((picture) => [picture.src.slice(0, 22), picture.naturalWidth > 0]);
     });
+    assert.deepEqual(drawn, [
+      [`${servers.stubUrl}/__stub/maps-tile.png`.slice(0, 22), true],
+      ['data:image/svg+xml,%3C', true],
+    ]);
+
+    assert.deepEqual(await watch.events(), []);
+    assert.deepEqual(watch.console, []);
   });
 
   const refused: [string, string, (elsewhere: string) => unknown][] = [
@@ -110,27 +105,27 @@ describe('start page', () => {
       },
     ],
   ];
-  it('refuses code in the page and anything from hosts the settings do not name', async () => {
-    await withApp(env.browser(), env.appUrl(), async (page) => {
-      const watch = await watchPolicyViolations(page);
-      await topScreen(page, 'page-dispatch-center').waitFor();
-      for (const [what, directive, attempt] of refused) {
-        const before = (await watch.events()).length;
-        const logged = watch.console.length;
-        const outcome = await page.evaluate(attempt, ELSEWHERE).then(
-          () => 'done',
-          (error: Error) => error.message,
-        );
-        await page.waitForFunction((count) => (window as any).policyViolations.length > count, before);
-        const reported = (await watch.events()).slice(before);
-        assert.deepEqual(
-          reported.map((violation) => violation.directive),
-          [directive],
-          `${what}: ${outcome}`,
-        );
-        assert.equal(await page.evaluate(() => (window as any).ran), undefined, what);
-        await until(() => watch.console.length > logged, `${what} is told on the console`);
-      }
-    });
+  test('refuses code in the page and anything from hosts the settings do not name', async ({ page, servers }) => {
+    // Nothing listens here (the stub listens on 127.0.0.1 only): the policy stops each request before it is sent.
+    const elsewhere = servers.stubUrl.replace('127.0.0.1', '127.0.0.2');
+    const watch = await watchPolicyViolations(page);
+    await topScreen(page, 'page-dispatch-center').waitFor();
+    for (const [what, directive, attempt] of refused) {
+      const before = (await watch.events()).length;
+      const logged = watch.console.length;
+      const outcome = await page.evaluate(attempt, elsewhere).then(
+        () => 'done',
+        (error: Error) => error.message,
+      );
+      await page.waitForFunction((count) => (window as any).policyViolations.length > count, before);
+      const reported = (await watch.events()).slice(before);
+      assert.deepEqual(
+        reported.map((violation) => violation.directive),
+        [directive],
+        `${what}: ${outcome}`,
+      );
+      assert.equal(await page.evaluate(() => (window as any).ran), undefined, what);
+      await expect.poll(() => watch.console.length, { message: `${what} is told on the console` }).toBeGreaterThan(logged);
+    }
   });
 });

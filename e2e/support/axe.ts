@@ -1,7 +1,7 @@
 // Runs axe-core on what the screen shows, scrolling a content area through so that every part of it is seen.
 import { readFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page } from '@playwright/test';
 import { motionsEnded, scrollContentTo } from './showcase.ts';
 
 const axeSource = readFile(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
@@ -21,12 +21,25 @@ export interface Finding {
   colours?: string;
 }
 
+export interface AxeCheck {
+  /** The rules to run; every rule of axe's when left out. */
+  rules?: string[];
+  /** Rules not to run. */
+  disabledRules?: string[];
+  /** The part of the page to check, as a selector; the whole page when left out. */
+  include?: string;
+  /** Colour pairs whose contrast findings are left out. */
+  accepted?: AcceptedColours[];
+  /** A screen whose content is scrolled through. */
+  scroll?: Locator | null;
+}
+
 /**
- * The elements that break `rules` on the page as it stands, leaving out contrast findings of an accepted colour pair.
- * Axe checks the contrast only of what is inside the window, so with `scroll` (a screen) the screen's content is
- * moved down a half screen at a time, and the findings of every position are gathered.
+ * The elements that break the rules on the page as it stands, leaving out contrast findings of an accepted colour
+ * pair. Axe checks the contrast only of what is inside the window, so with `scroll` (a screen) the screen's content
+ * is moved down a half screen at a time, and the findings of every position are gathered.
  */
-export async function axeFindings(page: Page, rules: string[], accepted: AcceptedColours[], scroll?: Locator): Promise<Finding[]> {
+export async function axeFindings(page: Page, check: AxeCheck = {}): Promise<Finding[]> {
   // Evaluated rather than added as a script tag: the page's policy refuses scripts written into it.
   if (!(await page.evaluate(() => 'axe' in window))) {
     await page.evaluate(await axeSource);
@@ -34,11 +47,12 @@ export async function axeFindings(page: Page, rules: string[], accepted: Accepte
   const found = new Map<string, Finding>();
   const gather = async () => {
     await motionsEnded(page);
-    for (const finding of await runAxe(page, rules, accepted)) {
+    for (const finding of await runAxe(page, check)) {
       found.set(`${finding.rule} ${finding.target} ${finding.colours ?? ''}`, finding);
     }
   };
   await gather();
+  const { scroll } = check;
   if (scroll) {
     const { height, end } = await scroll.locator('ion-content').evaluate(async (content) => {
       const scroller = await (content as HTMLIonContentElement).getScrollElement();
@@ -52,9 +66,9 @@ export async function axeFindings(page: Page, rules: string[], accepted: Accepte
   return [...found.values()];
 }
 
-function runAxe(page: Page, rules: string[], accepted: AcceptedColours[]): Promise<Finding[]> {
+function runAxe(page: Page, { rules, disabledRules = [], include, accepted = [] }: AxeCheck): Promise<Finding[]> {
   return page.evaluate(
-    async ({ rules, accepted }) => {
+    async ({ rules, disabledRules, include, accepted }) => {
       // Whether the element, or an element around it across shadow roots, matches the selector.
       const within = (element: Element, selector: string) => {
         for (let node: Element | null = element; node;) {
@@ -66,7 +80,11 @@ function runAxe(page: Page, rules: string[], accepted: AcceptedColours[]): Promi
         return false;
       };
       const axe = (window as any).axe;
-      const result = await axe.run(document, { runOnly: { type: 'rule', values: rules }, elementRef: true });
+      const result = await axe.run(include ? { include: [include] } : document, {
+        ...(rules ? { runOnly: { type: 'rule', values: rules } } : {}),
+        rules: Object.fromEntries(disabledRules.map((rule) => [rule, { enabled: false }])),
+        elementRef: true,
+      });
       return result.violations.flatMap((violation: any) =>
         violation.nodes
           .filter((node: any) => {
@@ -86,6 +104,6 @@ function runAxe(page: Page, rules: string[], accepted: AcceptedColours[]): Promi
           }),
       );
     },
-    { rules, accepted },
+    { rules, disabledRules, include, accepted },
   );
 }

@@ -1,7 +1,6 @@
-// Helpers for the case rows of the work lists, which build only the rows near the screen.
-import { readFile } from 'node:fs/promises';
-import { createRequire } from 'node:module';
-import type { Locator, Page } from 'playwright-core';
+// The cases the work lists are answered with, and helpers for their rows, which are built only near the screen.
+import type { Locator, Page } from '@playwright/test';
+import { scriptNext } from './harness.ts';
 
 /** Scrolls the list of `screen` until a row holding `text` is built, brings it into view, and returns that row. */
 export async function showRow(page: Page, text: string, screen = 'page-worklist', row = 'ion-item-sliding'): Promise<Locator> {
@@ -66,51 +65,44 @@ export async function allRowTexts(page: Page, screen = 'page-worklist'): Promise
   }, screen);
 }
 
-/** A case of the own list as the back end sends it, with `fields` put over the defaults. */
-export function caseEntry(n: number, fields: Record<string, unknown> = {}): Record<string, unknown> {
+/** A case of the own-cases or all-cases answer; fields the test does not care about get plain values. */
+export function caseFixture(fields: Record<string, unknown> = {}): Record<string, unknown> {
   return {
-    caseId: 70000 + n,
+    caseId: 90001,
     technologistId: 7,
+    technologistName: 'John Doe',
     status: 'Assigned',
     statusListValueId: 310,
     isUrgent: false,
-    isPatientNameVerified: true,
-    isPatientDobVerified: false,
-    patientFirstName: 'Patient',
-    patientLastName: `Number${n}`,
-    patientPhone: '555-0100',
-    accessionNumber: `ACC-${7000 + n}`,
-    facilityName: 'Oak Hill',
-    facilityPhone: '555-0199',
-    patientCurrentLocationAddress: `${n} Elm Street`,
-    latitude: 40.7,
-    longitude: -74.3,
+    isPatientNameVerified: null,
+    isPatientDobVerified: null,
+    patientFirstName: 'Test',
+    patientLastName: 'Patient',
+    patientDOB: '1940-01-01',
+    patientGender: 'Female',
+    patientPhone: '(555) 010-9000',
+    accessionNumber: 'ACC-9000',
+    facilityName: 'Test Facility',
+    facilityPhone: '(650) 555-0900',
+    patientCurrentLocationAddress: '1 Test Way',
+    patientCurrentLocationStateId: 6,
+    latitude: 37.453,
+    longitude: -122.1817,
     modality: 'X-Ray',
     modalityId: 1,
-    orderDate: '2025-03-07',
-    orderTime: '09:05',
+    orderDate: '2025-01-01',
+    orderTime: '09:00',
+    listBodyPart: [],
     ...fields,
   };
 }
 
-const axeSource = readFile(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
-
-export interface AxeViolation {
-  id: string;
-  help: string;
-  nodes: { target: string[] }[];
+/** Answers the next own-cases call of the demo account with `cases`. */
+export function ownCasesAre(cases: object[]): Promise<unknown> {
+  return scriptNext('GET', 'modalityWorkList/1001', [{ status: 200, body: cases }]);
 }
 
-/** Runs axe on the parts of the page that `include` selects; evaluated, so no page policy keeps it out. */
-export async function axeViolations(page: Page, include: string, options: { disabledRules?: string[] } = {}): Promise<AxeViolation[]> {
-  await page.evaluate(await axeSource);
-  return page.evaluate(
-    async ({ include, disabledRules }) => {
-      const axe = (window as any).axe;
-      const rules = Object.fromEntries(disabledRules.map((rule) => [rule, { enabled: false }]));
-      const result = await axe.run({ include: [include] }, { rules });
-      return result.violations.map((v: any) => ({ id: v.id, help: v.help, nodes: v.nodes.map((n: any) => ({ target: n.target })) }));
-    },
-    { include, disabledRules: options.disabledRules ?? [] },
-  );
+/** Answers the next all-cases call with `cases`. */
+export function allCasesAre(cases: object[]): Promise<unknown> {
+  return scriptNext('GET', 'modalityWorkList', [{ status: 200, body: cases }]);
 }

@@ -1,11 +1,6 @@
-import type { Browser, Locator, Page } from 'playwright-core';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { showRow } from './case-rows.ts';
-import { topScreen, withSignedInApp as withSignedInAppAt } from './harness.ts';
-
-/** `withSignedInApp` of the harness, on the environment of a test file. */
-export function withSignedInApp(env: { browser: () => Browser; appUrl: () => string }, test: (page: Page) => Promise<void>) {
-  return withSignedInAppAt(env.browser(), env.appUrl(), test);
-}
+import { topScreen } from './harness.ts';
 
 export const details = (page: Page) => topScreen(page, 'page-patient-details');
 
@@ -29,13 +24,21 @@ export async function openDetails(page: Page, patient: string): Promise<Locator>
  */
 export async function shownAfterTransition(screen: Locator): Promise<void> {
   await screen.waitFor();
+  await expect(screen).not.toHaveClass(/\bion-page-invisible\b/);
   await screen.evaluate(async (el) => {
-    while (el.classList.contains('ion-page-invisible')) {
-      await new Promise((done) => requestAnimationFrame(done));
-    }
     const finite = el.getAnimations({ subtree: true }).filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity);
     await Promise.all(finite.map((animation) => animation.finished));
   });
+}
+
+/** Taps "Upload Documents" on the case details of `patient` and waits until the document categories have come in. */
+export async function openDocumentCategories(page: Page, patient: string): Promise<Locator> {
+  const screen = await openDetails(page, patient);
+  await screen.getByRole('button', { name: 'Upload Documents' }).click();
+  const categories = topScreen(page, 'page-document-upload');
+  await shownAfterTransition(categories);
+  await categories.locator('.document-category').first().waitFor();
+  return categories;
 }
 
 /** The screen kit's back control of the screen on top. */

@@ -1,45 +1,6 @@
 // Helpers of the browser tests of the work lists, the filter dialogs, the call dialog and the map.
-import type { Locator, Page } from 'playwright-core';
-import { DEMO, requestsTo, scriptNext, signIn, topScreen, type LoggedRequest } from './harness.ts';
-
-export { withSignedInApp } from './harness.ts';
-
-/** A case of the own-cases or all-cases answer; fields the test does not care about get plain values. */
-export function caseFixture(fields: Record<string, unknown>): Record<string, unknown> {
-  return {
-    caseId: 90001,
-    technologistId: 7,
-    technologistName: 'John Doe',
-    status: 'Assigned',
-    statusListValueId: 310,
-    isUrgent: false,
-    isPatientNameVerified: null,
-    isPatientDobVerified: null,
-    patientFirstName: 'Test',
-    patientLastName: 'Patient',
-    patientDOB: '1940-01-01',
-    patientGender: 'Female',
-    patientPhone: '(555) 010-9000',
-    accessionNumber: 'ACC-9000',
-    facilityName: 'Test Facility',
-    facilityPhone: '(650) 555-0900',
-    patientCurrentLocationAddress: '1 Test Way',
-    patientCurrentLocationStateId: 6,
-    latitude: 37.453,
-    longitude: -122.1817,
-    modality: 'X-Ray',
-    modalityId: 1,
-    orderDate: '2025-01-01',
-    orderTime: '09:00',
-    listBodyPart: [],
-    ...fields,
-  };
-}
-
-/** Answers the next own-cases call of the demo account with `cases`. */
-export function ownCasesAre(cases: object[]): Promise<unknown> {
-  return scriptNext('GET', 'modalityWorkList/1001', [{ status: 200, body: cases }]);
-}
+import { expect, type Locator, type Page } from '@playwright/test';
+import { DEMO, requestsTo, signIn, topScreen, type LoggedRequest } from './harness.ts';
 
 export function ownRow(page: Page, patient: string): Locator {
   return page.locator('page-worklist .case-row', { hasText: patient });
@@ -133,11 +94,6 @@ export async function logoutAndSignInAgain(page: Page): Promise<void> {
   await signIn(page, DEMO);
 }
 
-/** Answers the next all-cases call with `cases`. */
-export function allCasesAre(cases: object[]): Promise<unknown> {
-  return scriptNext('GET', 'modalityWorkList', [{ status: 200, body: cases }]);
-}
-
 /** Requests to exactly this path (after the API prefix), oldest first. */
 export async function requestsExactlyTo(path: string, method = 'GET'): Promise<LoggedRequest[]> {
   return (await requestsTo(path, method)).filter((entry) => entry.path === `/velantrix/api/${path}`);
@@ -146,6 +102,17 @@ export async function requestsExactlyTo(path: string, method = 'GET'): Promise<L
 /** The all-cases list's funnel button, which opens and closes the fan. */
 export function fanButton(page: Page): Locator {
   return page.locator('page-worklist-all ion-fab > ion-fab-button');
+}
+
+/** Opens the all-cases list's fan and waits until its filter buttons have come out. */
+export async function fanOut(page: Page): Promise<void> {
+  await fanButton(page).click();
+  const buttons = page.locator('page-worklist-all ion-fab-list ion-fab-button');
+  await expect(buttons).toHaveCount(2);
+  for (const button of await buttons.all()) {
+    await button.waitFor();
+    await button.evaluate((el) => Promise.all(el.getAnimations().map((motion) => motion.finished)));
+  }
 }
 
 async function openFromFan(page: Page, button: string, options: { force?: boolean } = {}): Promise<void> {

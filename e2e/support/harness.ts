@@ -1,14 +1,4 @@
-import { after, before, beforeEach } from 'node:test';
-import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
-import { startServer, type RunningStub } from '../../stub-backend/server.ts';
-import { e2eAppPort, e2eStubPort } from './ports.ts';
-import { serveFolder, type StaticServer } from './static-server.ts';
-
-// The e2e build of the app talks to this port (scripts/e2e.ts builds it so).
-export const STUB_PORT = e2eStubPort();
-const APP_PORT = e2eAppPort();
-const APP_FOLDER = 'dist/e2e/browser';
-const STUB_URL = `http://127.0.0.1:${STUB_PORT}`;
+import { expect, type Locator, type Page } from '@playwright/test';
 
 export const DEMO = { code: 'VX100', username: 'jdoe', password: 'secret', pin: '1234' };
 /** The keys of a status change body (accept, reject, start), in the order the back end receives them. */
@@ -32,49 +22,28 @@ export interface LoggedRequest {
   status: number | null;
 }
 
-interface Environment {
-  stub: RunningStub;
-  app: StaticServer;
-  browser: Browser;
-}
+let stubUrl: string | undefined;
 
-let environment: Environment | undefined;
-
-/** Starts the stub back end, the app and a browser for the tests of one file; each test gets a fresh back end. */
-export function useEnvironment(): { appUrl: () => string; browser: () => Browser } {
-  before(async () => {
-    const stub = await startServer({ port: STUB_PORT });
-    const app = await serveFolder(APP_FOLDER, APP_PORT);
-    const browser = await chromium.launch({
-      executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
-    });
-    environment = { stub, app, browser };
-  });
-  beforeEach(() => stubControl('reset', { method: 'POST' }));
-  after(async () => {
-    await environment?.browser.close();
-    await environment?.app.close();
-    await environment?.stub.close();
-    environment = undefined;
-  });
-  return { appUrl: () => environment!.app.url, browser: () => environment!.browser };
+/** Points the stub controls below at the stub back end of this worker (the worker fixture does). */
+export function useStub(url: string | undefined): void {
+  stubUrl = url;
 }
 
 async function stubControl(path: string, init: RequestInit = {}): Promise<unknown> {
-  const response = await fetch(`${STUB_URL}/__stub/${path}`, init);
+  if (!stubUrl) {
+    throw new Error('no stub back end: the browser tests take `test` from e2e/support/fixtures.ts');
+  }
+  const response = await fetch(`${stubUrl}/__stub/${path}`, init);
   if (!response.ok) {
     throw new Error(`stub control ${path} answered ${response.status}`);
   }
   const text = await response.text();
   return text ? JSON.parse(text) : undefined;
+}
+
+/** Gives the stub its sample data again and forgets its requests and scripts. */
+export async function resetStub(): Promise<void> {
+  await stubControl('reset', { method: 'POST' });
 }
 
 /** Requests the back end received whose path (after the API prefix) starts with `path`. */
@@ -84,19 +53,17 @@ export async function requestsTo(path: string, method?: string): Promise<LoggedR
   return log.filter((entry) => entry.path.startsWith(full) && (!method || entry.method === method));
 }
 
-/** Waits until the back end has received a matching request, and returns the matches. */
+/** Waits until the back end has received `count` matching requests, and returns the matches. */
 export async function waitForRequests(path: string, method?: string, count = 1, timeoutMs = 8000): Promise<LoggedRequest[]> {
-  const deadline = Date.now() + timeoutMs;
-  for (;;) {
-    const found = await requestsTo(path, method);
-    if (found.length >= count) {
-      return found;
-    }
-    if (Date.now() > deadline) {
-      throw new Error(`expected ${count} ${method ?? ''} request(s) to ${path}, got ${found.length}`);
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
+  let found: LoggedRequest[] = [];
+  await expect
+    .poll(async () => (found = await requestsTo(path, method)).length, {
+      message: `${count} ${method ?? ''} request(s) to ${path}`,
+      timeout: timeoutMs,
+      intervals: [100],
+    })
+    .toBeGreaterThanOrEqual(count);
+  return found;
 }
 
 /** Scripts the next answers of an endpoint. */
@@ -121,42 +88,14 @@ export function stubState<T = any>(): Promise<T> {
   return stubControl('state') as Promise<T>;
 }
 
-export interface PageOptions {
-  geolocation?: { latitude: number; longitude: number } | null;
-  hash?: string;
-}
-
-/** A new browser context on the app; location is granted at HOME unless told otherwise. */
-async function openApp(browser: Browser, appUrl: string, options: PageOptions = {}): Promise<{ context: BrowserContext; page: Page }> {
-  const geolocation = options.geolocation === undefined ? HOME : options.geolocation;
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 860 },
-    ...(geolocation ? { geolocation, permissions: ['geolocation'] } : {}),
-  });
-  const page = await context.newPage();
-  page.on('pageerror', (error) => console.error('page error:', error.message));
-  await page.goto(appUrl + (options.hash ?? ''));
-  return { context, page };
-}
-
-/** Runs `test` on a fresh browser context on the app, closing the context afterwards whatever happens. */
-export async function withApp(
-  browser: Browser,
-  appUrl: string,
-  test: (page: Page) => Promise<void>,
-  options: PageOptions = {},
-): Promise<void> {
-  const { context, page } = await openApp(browser, appUrl, options);
-  try {
-    await test(page);
-  } finally {
-    await context.close();
-  }
-}
-
 /** The screen on top of the root stack (the last page element directly in the root navigation). */
 export function topScreen(page: Page, selector: string) {
   return page.locator(`ion-nav#main-content > ${selector}:not(.ion-page-hidden)`);
+}
+
+/** How many screens the root stack holds. */
+export function stackDepth(page: Page): Promise<number> {
+  return page.locator('ion-nav#main-content > .ion-page').count();
 }
 
 export async function connect(page: Page, code = DEMO.code): Promise<void> {
@@ -186,22 +125,14 @@ export async function signIn(page: Page, account = DEMO): Promise<void> {
   await page.locator('page-worklist .case-row').first().waitFor();
 }
 
-/** Runs `test` on the app signed in as the demo account. */
-export function withSignedInApp(
-  browser: Browser,
-  appUrl: string,
-  test: (page: Page) => Promise<void>,
-  options: Parameters<typeof withApp>[3] = {},
-): Promise<void> {
-  return withApp(
-    browser,
-    appUrl,
-    async (page) => {
-      await signIn(page);
-      await test(page);
-    },
-    options,
-  );
+/**
+ * Puts the page's clock under the test's control (`clock.install()` unless told otherwise) and starts the app again:
+ * the fake timers the clock puts in while the app runs are not the ones its zone has wrapped, so now and then a
+ * screen would be left unpainted.
+ */
+export async function restartWithClock(page: Page, set = (clock: Page['clock']) => clock.install()): Promise<void> {
+  await set(page.clock);
+  await page.reload();
 }
 
 export async function pressBackKey(page: Page): Promise<void> {

@@ -1,16 +1,16 @@
-import type { Locator, Page } from 'playwright-core';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /** Opens the side menu and taps one of its entries; a menu still closing from the last tap is waited for. */
 export async function openMenuEntry(page: Page, title: string): Promise<void> {
   const menu = page.locator('ion-menu');
   // The menu refuses to open while it is still closing.
-  const deadline = Date.now() + 5000;
-  while (!(await menu.evaluate((el) => (el as HTMLIonMenuElement).open(false)))) {
-    if (Date.now() > deadline) {
-      throw new Error('the side menu does not open');
-    }
-    await page.waitForTimeout(50);
-  }
+  await expect
+    .poll(() => menu.evaluate((el) => (el as HTMLIonMenuElement).open(false)), {
+      message: 'the side menu opens',
+      timeout: 5000,
+      intervals: [50],
+    })
+    .toBe(true);
   await page.locator('ion-menu .menu-item', { hasText: title }).click();
 }
 

@@ -1,8 +1,12 @@
-/** Port of the stub back end that the e2e build of the app talks to. */
-export function e2eStubPort(): number {
-  return Number(process.env.E2E_STUB_PORT ?? 18088);
-}
-
-export function e2eAppPort(): number {
-  return Number(process.env.E2E_APP_PORT ?? 18100);
+/**
+ * Ports of the stub back end and the app server of the browser-test worker with this index: worker i listens on
+ * E2E_STUB_PORT + i and E2E_APP_PORT + i (18088 and 18100 by default).
+ */
+export function e2ePorts(worker: number, workers: number): { stub: number; app: number } {
+  const stub = Number(process.env.E2E_STUB_PORT ?? 18088);
+  const app = Number(process.env.E2E_APP_PORT ?? 18100);
+  if (Math.abs(stub - app) < workers) {
+    throw new Error(`${workers} workers need E2E_STUB_PORT (${stub}) and E2E_APP_PORT (${app}) at least ${workers} apart`);
+  }
+  return { stub: stub + worker, app: app + worker };
 }

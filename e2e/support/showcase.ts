@@ -1,6 +1,5 @@
-import assert, { AssertionError } from 'node:assert/strict';
-import type { Locator, Page } from 'playwright-core';
-import { topScreen } from './harness.ts';
+import { expect, type Locator, type Page } from '@playwright/test';
+import { stackDepth, topScreen } from './harness.ts';
 
 /** The showcase screens: registry name, URL segment, element name and a piece of their own content. */
 export const SHOWCASE_SCREENS = [
@@ -58,10 +57,10 @@ export async function tapOpensHomeAsRoot(page: Page, tap: () => Promise<void>, w
   await tap();
   await shownScreen(page, 'page-home');
   await transitionsDone(page, 'page-home');
-  assert.equal(await page.locator('ion-nav#main-content > .ion-page').count(), 1, what);
-  assert.equal(await page.locator('ion-modal').count(), 0, what);
-  assert.equal(new URL(page.url()).hash, '#/home', what);
-  assert.deepEqual(errors, [], what);
+  expect(await stackDepth(page), what).toBe(1);
+  expect(await page.locator('ion-modal').count(), what).toBe(0);
+  expect(new URL(page.url()).hash, what).toBe('#/home');
+  expect(errors, what).toEqual([]);
 }
 
 /**
@@ -73,25 +72,6 @@ export async function transitionsDone(page: Page, element?: string): Promise<voi
     const shown = document.querySelectorAll('ion-nav#main-content > .ion-page:not(.ion-page-hidden)');
     return shown.length === 1 && (!name || shown[0].matches(name));
   }, element);
-}
-
-/**
- * Runs `check` again and again until its assertions hold, for what the view shows some frames after an
- * action; after `ms` it fails with the last assertion's error. Other errors fail at once.
- */
-export async function eventually(check: () => Promise<void>, ms = 5000): Promise<void> {
-  const deadline = Date.now() + ms;
-  for (;;) {
-    try {
-      await check();
-      return;
-    } catch (error) {
-      if (!(error instanceof AssertionError) || Date.now() >= deadline) {
-        throw error;
-      }
-    }
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
 }
 
 /**

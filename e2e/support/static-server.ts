@@ -18,12 +18,21 @@ const TYPES: Record<string, string> = {
   '.map': 'application/json',
 };
 
+const TEXT = new Set(['.html', '.js', '.css', '.json', '.webmanifest']);
+
 export interface StaticServer {
   url: string;
   close(): Promise<void>;
 }
 
+interface Replacement {
+  text: string;
+  by: string;
+}
+
 export interface ServeOptions {
+  /** Swaps a text in the text files served (the browser tests' stand-in back-end address, say). */
+  replace?: Replacement;
   /** Sends brotli or gzip to a browser that accepts it, as a production web server does. */
   compress?: boolean;
 }
@@ -31,9 +40,10 @@ export interface ServeOptions {
 /** Serves a built app folder; unknown paths get the start page. */
 export async function serveFolder(folder: string, port: number, host = '127.0.0.1', options: ServeOptions = {}): Promise<StaticServer> {
   const root = resolve(folder);
+  const files = new Map<string, Promise<Buffer>>();
   const server: Server = createServer((req, res) => {
     const encodings = options.compress ? String(req.headers['accept-encoding'] ?? '') : '';
-    serveFile(root, req.url ?? '/', res, encodings).catch(() => {
+    serveFile(root, req.url ?? '/', res, encodings, options.replace, files).catch(() => {
       // A malformed address (a lone %, say), or a file that went away.
       if (!res.headersSent) {
         res.writeHead(400);
@@ -45,7 +55,11 @@ export async function serveFolder(folder: string, port: number, host = '127.0.0.
   const address = server.address() as AddressInfo;
   return {
     url: `http://${host}:${address.port}/`,
-    close: () => new Promise((done) => server.close(() => done())),
+    close: () =>
+      new Promise((done) => {
+        server.close(() => done());
+        server.closeAllConnections();
+      }),
   };
 }
 
@@ -57,9 +71,14 @@ export function brotliSize(content: Buffer): number {
   return brotliCompressSync(content, BROTLI).length;
 }
 
-const compressed = new Map<string, Buffer>();
-
-async function serveFile(root: string, url: string, res: ServerResponse, encodings = ''): Promise<void> {
+async function serveFile(
+  root: string,
+  url: string,
+  res: ServerResponse,
+  encodings: string,
+  replace: Replacement | undefined,
+  files: Map<string, Promise<Buffer>>,
+): Promise<void> {
   const pathname = decodeURIComponent(new URL(url, 'http://x').pathname);
   let file = normalize(join(root, pathname));
   if (file !== root && !file.startsWith(root + sep)) {
@@ -72,18 +91,27 @@ async function serveFile(root: string, url: string, res: ServerResponse, encodin
   }
   const type = TYPES[extname(file)] ?? 'application/octet-stream';
   const encoding = /\bbr\b/.test(encodings) ? 'br' : /\bgzip\b/.test(encodings) ? 'gzip' : undefined;
-  if (encoding && /^(text|application\/(json|manifest)|image\/svg)/.test(type)) {
-    const key = `${encoding}:${file}`;
-    let body = compressed.get(key);
-    if (!body) {
-      const content = await readFile(file);
-      body = encoding === 'br' ? brotliCompressSync(content, BROTLI) : gzipSync(content, { level: 9 });
-      compressed.set(key, body);
-    }
-    res.writeHead(200, { 'content-type': type, 'content-encoding': encoding, 'cache-control': 'no-store', vary: 'accept-encoding' });
-    res.end(body);
+  const text = TEXT.has(extname(file));
+  if (!(replace && text) && !(encoding && (text || type === 'image/svg+xml'))) {
+    res.writeHead(200, { 'content-type': type, 'cache-control': 'no-store' });
+    createReadStream(file).pipe(res);
     return;
   }
-  res.writeHead(200, { 'content-type': type, 'cache-control': 'no-store' });
-  createReadStream(file).pipe(res);
+  const key = `${encoding ?? 'identity'}:${file}`;
+  if (!files.has(key)) {
+    const body = readFile(file).then((content) => {
+      const served = replace && text ? Buffer.from(content.toString('utf8').replaceAll(replace.text, replace.by)) : content;
+      return encoding === 'br' ? brotliCompressSync(served, BROTLI) : encoding === 'gzip' ? gzipSync(served, { level: 9 }) : served;
+    });
+    files.set(key, body);
+    body.catch(() => files.delete(key));
+  }
+  // Read before the head goes out, so that a file that went away still gets its 400.
+  const body = await files.get(key)!;
+  res.writeHead(200, {
+    'content-type': type,
+    'cache-control': 'no-store',
+    ...(encoding ? { 'content-encoding': encoding, vary: 'accept-encoding' } : {}),
+  });
+  res.end(body);
 }

@@ -120,6 +120,8 @@ export class CaseListComponent implements OnChanges, AfterViewInit, OnDestroy {
   private destroyed = false;
 
   private readonly settledIds = new Set<unknown>();
+  /** The case of a plain row whose control a mouse button holds down: it settles once the press is over. */
+  private pressed: ModalityWorkListItem | undefined;
   private readonly settling = new SettleTimer(
     SETTLE_AFTER_MS,
     () => this.settleNext(),
@@ -352,7 +354,7 @@ export class CaseListComponent implements OnChanges, AfterViewInit, OnDestroy {
     const { start, end } = this.window.range(top, bottom);
     const shown = this.rows.map((row) => row.context.$implicit);
     const order = [...shown.slice(start - this.start, end - this.start), ...shown];
-    const next = order.find((item) => !this.settledIds.has(item.caseId));
+    const next = order.find((item) => !this.settledIds.has(item.caseId) && item !== this.pressed);
     if (next) {
       this.settle(next);
       return true;
@@ -375,13 +377,40 @@ export class CaseListComponent implements OnChanges, AfterViewInit, OnDestroy {
     this.spare.keep(row);
   }
 
-  /** A row touched or focused settles at once; the focus stays on the same control of the rebuilt row. */
+  /**
+   * A row touched or focused settles at once; the focus stays on the same control of the rebuilt row. A mouse's
+   * click goes only to the element that both its press and its release landed on, so a row whose control is
+   * pressed with a mouse (which also focuses it) settles once the press is over and its click has been handled.
+   * A finger's tap is clicked after the finger has lifted, at the rebuilt row, so a touch settles the row at once,
+   * in time for a swipe.
+   */
   protected settleAt(event: Event): void {
-    const entry = (event.target as Element | null)?.closest?.('.case-list-entry');
+    const target = event.target as Element | null;
+    const entry = target?.closest?.('.case-list-entry');
     const item = entry ? this.window.item(Number(entry.getAttribute('data-index'))) : undefined;
-    if (item && !this.settledIds.has(item.caseId)) {
-      this.settle(item, entry as HTMLElement);
+    if (!item || this.settledIds.has(item.caseId) || item === this.pressed) {
+      return;
     }
+    const control = target!.closest(FOCUSABLE);
+    if ((event as PointerEvent).pointerType === 'mouse' && control && entry!.contains(control)) {
+      this.pressed = item;
+      const pressOver = () => {
+        document.removeEventListener('pointerup', pressOver, true);
+        document.removeEventListener('pointercancel', pressOver, true);
+        // The click comes in the same task as the release.
+        setTimeout(() => {
+          this.pressed = undefined;
+          const stillShown = entry!.isConnected && this.window.item(Number(entry!.getAttribute('data-index'))) === item;
+          if (!this.destroyed && stillShown && !this.settledIds.has(item.caseId)) {
+            this.settle(item, entry as HTMLElement);
+          }
+        });
+      };
+      document.addEventListener('pointerup', pressOver, true);
+      document.addEventListener('pointercancel', pressOver, true);
+      return;
+    }
+    this.settle(item, entry as HTMLElement);
   }
 
   private settle(item: ModalityWorkListItem, entry?: HTMLElement): void {
