@@ -6,14 +6,12 @@
 //        [--only page-worklist] [--answer-delay MS] [--scroll-step PX] [--trace DIR] [--screenshot DIR]
 // With several runs each figure is the median of the runs (the machine's other work makes single runs noisy).
 // BENCH_STUB_PORT and BENCH_APP_PORT move the two servers (default 19098 and 19099).
-import { spawnSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { parseArgs } from 'node:util';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 import { serveFolder } from '../e2e/support/static-server.ts';
-import { defaultSettings } from '../src/settings/defaults.ts';
 import { startServer } from '../stub-backend/server.ts';
-import { defineArgs, writeStartPageFiles } from './build-app.ts';
+import { buildApp } from './build-app.ts';
 
 const { values: args } = parseArgs({
   options: {
@@ -156,17 +154,13 @@ function generateCases(count: number): object[] {
 }
 
 function build(): void {
-  const settings = { apiBaseUrl: STUB_URL, mapsLibraryUrl: `${STUB_URL}/__stub/maps.js` };
-  const result = spawnSync(
-    'npx',
-    ['ng', 'build', '--configuration', 'production', '--no-progress', '--output-path', OUTPUT, ...defineArgs(settings)],
-    { stdio: 'inherit' },
-  );
-  if (result.status !== 0) {
-    process.exit(result.status ?? 1);
-  }
-  // The start page's policy must name the stub's address, or the app may not call it.
-  writeStartPageFiles(`${OUTPUT}/browser`, { ...defaultSettings, ...settings });
+  // The start page's policy must name the stub's address, or the app may not call it; a release build wants a
+  // map key, and the stub's stand-in map takes any.
+  buildApp({
+    configuration: 'production',
+    settings: { apiBaseUrl: STUB_URL, mapsLibraryUrl: `${STUB_URL}/__stub/maps.js`, mapsApiKey: 'bench' },
+    outputPath: OUTPUT,
+  });
 }
 
 async function stubControl(path: string, body: unknown): Promise<void> {
@@ -271,6 +265,8 @@ interface Figures {
   domNodes: number;
   rowsInDom: number;
   heapMb: number;
+  flingLongestFrameMs: number;
+  flingFramesOver50: number;
   actionMs?: number;
 }
 
@@ -344,6 +340,8 @@ async function measure(browser: Browser, appUrl: string, scenario: ListScenario,
         longestLoadTaskMs: Math.max(0, ...tasks.map((task) => task.duration)),
       };
     }, scenario.endpoint.path);
+
+    const fling = await flings(page, cdp, scenario.screen);
 
     const scroll = await page.evaluate(
       async ({ screen, rowSelector, lastText, fixedStep }) => {
@@ -423,10 +421,57 @@ async function measure(browser: Browser, appUrl: string, scenario: ListScenario,
       return performance.now() - started;
     }, body);
 
-    return { ...load, ...scroll, domNodes, rowsInDom, heapMb: heap.usedSize / 2 ** 20, parseTwiceMs, actionMs };
+    return { ...load, ...fling, ...scroll, domNodes, rowsInDom, heapMb: heap.usedSize / 2 ** 20, parseTwiceMs, actionMs };
   } finally {
     await context.close();
   }
+}
+
+/**
+ * Four wheel flings down the list, each of 4,000 px at 8,000 px/s, from a list that has stood still long enough
+ * for its rows on screen to settle; frames are timed in the page while they run.
+ */
+async function flings(page: Page, cdp: CDPSession, screen: string): Promise<{ flingLongestFrameMs: number; flingFramesOver50: number }> {
+  // The rows settle one by one once the list stands still; a screenful takes well under this.
+  await page.waitForTimeout(3000);
+  await page.evaluate(() => {
+    const frames: number[] = [];
+    const timing = { frames, running: true };
+    let previous = 0;
+    const tick = (now: number) => {
+      if (previous) {
+        frames.push(now - previous);
+      }
+      previous = now;
+      if (timing.running) {
+        requestAnimationFrame(tick);
+      }
+    };
+    requestAnimationFrame(tick);
+    (window as any).__fling = timing;
+  });
+  for (let fling = 0; fling < 4; fling++) {
+    await cdp.send('Input.synthesizeScrollGesture', {
+      x: 206,
+      y: 500,
+      yDistance: -4000,
+      speed: 8000,
+      gestureSourceType: 'mouse',
+    });
+  }
+  const frames = await page.evaluate(async (screen) => {
+    const timing = (window as any).__fling as { frames: number[]; running: boolean };
+    timing.running = false;
+    // Back to the top for the scroll through that follows.
+    const content = document.querySelector(`${screen} ion-content`) as HTMLElement & { getScrollElement(): Promise<HTMLElement> };
+    (await content.getScrollElement()).scrollTop = 0;
+    return timing.frames;
+  }, screen);
+  return {
+    flingLongestFrameMs: Math.max(...frames),
+    // Rounded as the table prints them (see the scroll's frames below).
+    flingFramesOver50: frames.filter((frame) => Math.round(frame) > 50).length,
+  };
 }
 
 /** Each figure's median over the runs. */
@@ -447,6 +492,8 @@ function printTable(scenario: ListScenario, results: [number, Figures][]): void 
     'answer→screenful ms',
     'parse×2 ms',
     'longest load task ms',
+    'fling: longest frame ms',
+    'fling: frames >50 ms',
     'longest frame ms',
     'frames >50 ms',
     'scroll frames',
@@ -466,6 +513,8 @@ function printTable(scenario: ListScenario, results: [number, Figures][]): void 
       f.answerToScreenfulMs.toFixed(0),
       f.parseTwiceMs.toFixed(0),
       f.longestLoadTaskMs.toFixed(0),
+      f.flingLongestFrameMs.toFixed(0),
+      f.flingFramesOver50,
       f.longestFrameMs.toFixed(0),
       f.framesOver50,
       f.scrollFrames,

@@ -88,12 +88,17 @@ export interface BuildOptions {
   settings?: Overrides;
   /** Shows the builder's output only when it fails. */
   quiet?: boolean;
+  /** Another folder than the configuration's (the app lands in its `browser` folder). */
+  outputPath?: string;
 }
 
 /** Builds the app and writes its start page; returns the folder of the built app, or throws. A release build is checked first. */
-export function buildApp({ configuration, settings = {}, quiet = false }: BuildOptions): string {
+export function buildApp({ configuration, settings = {}, quiet = false, outputPath }: BuildOptions): string {
   const full: BuildSettings = { ...defaultSettings, ...settings };
   const target = buildTarget(configuration);
+  if (outputPath) {
+    target.outputPath = join(outputPath, 'browser');
+  }
   const problems = target.release ? releaseBuildProblems(full) : [];
   if (problems.length) {
     throw new Error(problems.join('; '));
@@ -101,6 +106,9 @@ export function buildApp({ configuration, settings = {}, quiet = false }: BuildO
   // Before the build, so that an address no policy can name stops it at once.
   contentSecurityPolicy(full);
   const args = ['ng', 'build', '--configuration', configuration, '--no-progress', ...defineArgs(settings)];
+  if (outputPath) {
+    args.push('--output-path', outputPath);
+  }
   const result = spawnSync('npx', args, { stdio: quiet ? 'pipe' : 'inherit', encoding: 'utf8' });
   if (result.status !== 0) {
     if (quiet) {

@@ -53,7 +53,7 @@ export const test = base.extend<Fixtures, { servers: Servers }>({
       const ports = e2ePorts(workerInfo.parallelIndex, workerInfo.config.workers);
       const stub = await startServer({ port: ports.stub });
       const stubUrl = `http://127.0.0.1:${stub.port}`;
-      const app = await serveFolder(APP_FOLDER, ports.app, '127.0.0.1', { text: STUB_STAND_IN, by: stubUrl });
+      const app = await serveFolder(APP_FOLDER, ports.app, '127.0.0.1', { replace: { text: STUB_STAND_IN, by: stubUrl } });
       useStub(stubUrl);
       await use({ appUrl: app.url, stubUrl });
       useStub(undefined);

@@ -3,6 +3,7 @@ import { readFile, stat } from 'node:fs/promises';
 import { createServer, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -29,17 +30,20 @@ interface Replacement {
   by: string;
 }
 
-/** Serves a built app folder; unknown paths get the start page. `replace` swaps texts in the text files served. */
-export async function serveFolder(
-  folder: string,
-  port: number,
-  host = '127.0.0.1',
-  replace: Replacement | null = null,
-): Promise<StaticServer> {
+export interface ServeOptions {
+  /** Swaps a text in the text files served (the browser tests' stand-in back-end address, say). */
+  replace?: Replacement;
+  /** Sends brotli or gzip to a browser that accepts it, as a production web server does. */
+  compress?: boolean;
+}
+
+/** Serves a built app folder; unknown paths get the start page. */
+export async function serveFolder(folder: string, port: number, host = '127.0.0.1', options: ServeOptions = {}): Promise<StaticServer> {
   const root = resolve(folder);
-  const rewritten = new Map<string, Promise<string>>();
+  const files = new Map<string, Promise<Buffer>>();
   const server: Server = createServer((req, res) => {
-    serveFile(root, req.url ?? '/', res, replace, rewritten).catch(() => {
+    const encodings = options.compress ? String(req.headers['accept-encoding'] ?? '') : '';
+    serveFile(root, req.url ?? '/', res, encodings, options.replace, files).catch(() => {
       // A malformed address (a lone %, say), or a file that went away.
       if (!res.headersSent) {
         res.writeHead(400);
@@ -59,12 +63,21 @@ export async function serveFolder(
   };
 }
 
+// The highest quality, as a build step would store it beside each file.
+const BROTLI = { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } };
+
+/** What a file weighs as the server sends it to a browser that takes brotli. */
+export function brotliSize(content: Buffer): number {
+  return brotliCompressSync(content, BROTLI).length;
+}
+
 async function serveFile(
   root: string,
   url: string,
   res: ServerResponse,
-  replace: Replacement | null,
-  rewritten: Map<string, Promise<string>>,
+  encodings: string,
+  replace: Replacement | undefined,
+  files: Map<string, Promise<Buffer>>,
 ): Promise<void> {
   const pathname = decodeURIComponent(new URL(url, 'http://x').pathname);
   let file = normalize(join(root, pathname));
@@ -76,18 +89,29 @@ async function serveFile(
   if (!info || info.isDirectory()) {
     file = join(root, 'index.html');
   }
-  if (replace && TEXT.has(extname(file))) {
-    if (!rewritten.has(file)) {
-      const text = readFile(file, 'utf8').then((text) => text.replaceAll(replace.text, replace.by));
-      rewritten.set(file, text);
-      text.catch(() => rewritten.delete(file));
-    }
-    // Read before the head goes out, so that a file that went away still gets its 400.
-    const text = await rewritten.get(file)!;
-    res.writeHead(200, { 'content-type': TYPES[extname(file)]!, 'cache-control': 'no-store' });
-    res.end(text);
+  const type = TYPES[extname(file)] ?? 'application/octet-stream';
+  const encoding = /\bbr\b/.test(encodings) ? 'br' : /\bgzip\b/.test(encodings) ? 'gzip' : undefined;
+  const text = TEXT.has(extname(file));
+  if (!(replace && text) && !(encoding && (text || type === 'image/svg+xml'))) {
+    res.writeHead(200, { 'content-type': type, 'cache-control': 'no-store' });
+    createReadStream(file).pipe(res);
     return;
   }
-  res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-store' });
-  createReadStream(file).pipe(res);
+  const key = `${encoding ?? 'identity'}:${file}`;
+  if (!files.has(key)) {
+    const body = readFile(file).then((content) => {
+      const served = replace && text ? Buffer.from(content.toString('utf8').replaceAll(replace.text, replace.by)) : content;
+      return encoding === 'br' ? brotliCompressSync(served, BROTLI) : encoding === 'gzip' ? gzipSync(served, { level: 9 }) : served;
+    });
+    files.set(key, body);
+    body.catch(() => files.delete(key));
+  }
+  // Read before the head goes out, so that a file that went away still gets its 400.
+  const body = await files.get(key)!;
+  res.writeHead(200, {
+    'content-type': type,
+    'cache-control': 'no-store',
+    ...(encoding ? { 'content-encoding': encoding, vary: 'accept-encoding' } : {}),
+  });
+  res.end(body);
 }

@@ -1,4 +1,4 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, NgZone, ViewChild, inject } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, NgZone, ViewChild, ViewContainerRef, inject } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { Platform } from '@ionic/angular/platform';
 import { BackKeyService } from '../back-key/back-key.service';
@@ -15,25 +15,23 @@ import { CommonServiceProvider } from '../providers/common-service/common-servic
 import { RestWebApiProvider, headerRecord, pathElement, readObject, sendOrReject } from '../providers/rest-web-api/rest-web-api';
 import { EntranceAnimations } from '../screen-kit/entrance-animations';
 import { prepareSpritePictures } from '../screen-kit/icon-sprite';
+import { OverlayControllers } from '../screen-kit/overlay-controllers';
+import { loadAppIcons } from '../screen-kit/start-icons';
 import { APP_SETTINGS } from '../settings/app-settings';
 import { TechnologistProfile, emptyTechnologistProfile } from '../technologist/technologist-profile';
+import type { MenuEntry, SideMenuHost } from './side-menu';
 
-export interface MenuEntry {
-  title: string;
-  /** Registry name of the screen the entry opens. */
-  component: string;
-  icon: string;
-}
+export type { MenuEntry } from './side-menu';
 
 @Component({
   selector: 'app-root',
   templateUrl: 'app.html',
-  styleUrl: 'app.scss',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.Eager,
 })
-export class MyApp implements AfterViewInit {
+export class MyApp implements AfterViewInit, SideMenuHost {
   @ViewChild('rootNav', { read: ElementRef }) private rootNavRef!: ElementRef<HTMLIonNavElement>;
+  @ViewChild('menuHost', { read: ViewContainerRef, static: true }) private menuHost?: ViewContainerRef;
 
   private readonly platform = inject(Platform);
   private readonly menuController = inject(MenuController);
@@ -50,6 +48,7 @@ export class MyApp implements AfterViewInit {
   protected readonly animations = inject(EntranceAnimations);
   private readonly settings = inject(APP_SETTINGS);
   private readonly zone = inject(NgZone);
+  private readonly overlays = inject(OverlayControllers);
 
   rootPage = 'DispatchCenterPage';
   select: MenuEntry | undefined;
@@ -58,6 +57,7 @@ export class MyApp implements AfterViewInit {
 
   // Only the answer to the latest sign-in's profile request may fill the menu header.
   private latestProfileRequest = 0;
+  private menu: Promise<void> | undefined;
 
   constructor() {
     this.initializeApp();
@@ -68,7 +68,10 @@ export class MyApp implements AfterViewInit {
       { title: 'Setting', component: 'Setting', icon: 'md-settings' },
     ];
     this.profile = emptyTechnologistProfile();
-    this.events.subscribe(LOGIN_SUCCESS, (token) => this.getUserProfileData(token));
+    this.events.subscribe(LOGIN_SUCCESS, (token) => {
+      this.loadMenu().catch(() => undefined);
+      this.getUserProfileData(token);
+    });
   }
 
   ngAfterViewInit(): void {
@@ -77,15 +80,41 @@ export class MyApp implements AfterViewInit {
     // A deep link opens its screen as the root; otherwise the app starts on the dispatch center screen.
     this.rootPage = this.navService.startScreen(location.hash).name;
     void this.navService.root.setRoot(this.rootPage, undefined, { animated: false });
-    // The work lists' pictures are read while the first screen waits for a tap, not when the first rows come.
+    // While the first screen waits for a tap: the work lists' pictures are read, not when the first rows come, and
+    // the icons and overlays of later screens load, so that they show at once when asked.
     this.zone.runOutsideAngular(() => {
-      const prepare = () => void prepareSpritePictures(caseRowPictures(this.settings.primaryColor));
+      const prepare = () => {
+        void prepareSpritePictures(caseRowPictures(this.settings.primaryColor));
+        this.loadMenu().catch(() => undefined);
+        this.overlays.preload();
+      };
       if (typeof requestIdleCallback === 'function') {
         requestIdleCallback(prepare, { timeout: 2000 });
       } else {
         setTimeout(prepare, 500);
       }
     });
+  }
+
+  /** Puts the side menu in, once: after the first screen is up, or at the first sign-in if that comes earlier. */
+  loadMenu(): Promise<void> {
+    if (!this.menu) {
+      const attempt = Promise.all([import('./side-menu.module'), loadAppIcons()]).then(([{ SideMenuModule }]) =>
+        this.zone.run(() => {
+          const menu = this.menuHost?.createComponent(SideMenuModule.menu);
+          menu?.setInput('host', this);
+          // Comes in as the screen shown asked for it, on or off.
+          menu?.changeDetectorRef.detectChanges();
+        }),
+      );
+      this.menu = attempt;
+      attempt.catch(() => {
+        if (this.menu === attempt) {
+          this.menu = undefined;
+        }
+      });
+    }
+    return this.menu;
   }
 
   initializeApp(): void {

@@ -2,19 +2,11 @@ import { provideHttpClient } from '@angular/common/http';
 import { NgModule, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonNav } from '@ionic/angular/ion-nav';
+import { MenuController } from '@ionic/angular/menu-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { ConfirmPageModule } from '../pages/confirm/confirm.module';
-import { ShareModalModule } from '../pages/share-modal/share-modal.module';
 import { modalSlideIn, modalSlideOut } from '../screen-kit/modal-animations';
+import { AppMenuController } from './app-menu-controller';
 import { MyApp } from './app.component';
 
 export const SCREEN_KIT_CONFIG = {
@@ -29,26 +21,12 @@ export const SCREEN_KIT_CONFIG = {
 
 @NgModule({
   declarations: [MyApp],
-  imports: [
-    BrowserModule,
-    IonApp,
-    IonMenu,
-    IonNav,
-    IonContent,
-    IonList,
-    IonItem,
-    IonIcon,
-    IonLabel,
-    IonFooter,
-    IonButton,
-    // The two showcase dialogs come with the app and are opened by their classes.
-    ConfirmPageModule,
-    ShareModalModule,
-  ],
+  imports: [BrowserModule, IonApp, IonNav],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true, runCoalescing: true }),
     provideHttpClient(),
     provideIonicAngular(SCREEN_KIT_CONFIG),
+    { provide: MenuController, useExisting: AppMenuController },
   ],
   bootstrap: [MyApp],
 })

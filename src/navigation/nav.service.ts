@@ -1,6 +1,7 @@
 import { Injectable, Type, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import type { NavOptions } from '@ionic/core/components';
+import { loadAppIcons } from '../screen-kit/start-icons';
 import { SCREEN_REGISTRY, ScreenEntry, screenByName, screenBySegment } from './screen-registry';
 
 /** Navigation parameters: handed over by reference, never copied. */
@@ -77,7 +78,9 @@ export class NavService {
       return undefined;
     }
     try {
-      const screen = (await entry.load()).screen;
+      // Only the start screen's icons come with the app; the others before the first other screen shows.
+      const [module] = await Promise.all([entry.load(), name === START_SCREEN ? undefined : loadAppIcons()]);
+      const screen = module.screen;
       this.loaded.set(name, screen);
       return screen;
     } catch (error) {

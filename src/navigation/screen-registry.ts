@@ -1,4 +1,5 @@
 import { Type } from '@angular/core';
+import { DispatchCenterPageModule } from '../pages/dispatch-center/dispatch-center.module';
 
 /** A registration module names the screen it declares. */
 export interface ScreenModule {
@@ -58,7 +59,8 @@ export const SCREEN_REGISTRY: readonly ScreenEntry[] = [
     name: 'DispatchCenterPage',
     segment: 'dispatch-center',
     deepLink: true,
-    load: () => import('../pages/dispatch-center/dispatch-center.module').then((m) => m.DispatchCenterPageModule),
+    // The first screen comes with the app: a lazy chunk would cost a round trip before its field takes typing.
+    load: () => Promise.resolve(DispatchCenterPageModule),
   },
   {
     name: 'DoctorDetails',

@@ -14,5 +14,8 @@ import { DispatchCenterPage } from './dispatch-center';
   imports: [ReactiveFormsModule, IonHeader, IonToolbar, IonContent, IonItem, IonIcon, IonInput, IonButton],
 })
 export class DispatchCenterPageModule {
-  static readonly screen = DispatchCenterPage;
+  // Read when the screen opens: the registry imports this module, and the screen's own imports lead back to the registry.
+  static get screen(): typeof DispatchCenterPage {
+    return DispatchCenterPage;
+  }
 }

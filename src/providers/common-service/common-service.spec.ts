@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { AppExitService } from '../../device/app-exit';
 import { SecureStoreService } from '../../device/secure-store';
+import { settle } from '../../testing/settle';
 import { CommonServiceProvider, IMAGE_DATA_KEY } from './common-service';
 
 const base64 = (json: string) => btoa(json);
@@ -157,7 +158,7 @@ describe('CommonServiceProvider', () => {
 
   it('asks before leaving: backdrop does not close, "Yes" exits, "No" does nothing', async () => {
     service.appConfirmExitBox();
-    await Promise.resolve();
+    await settle();
     expect(alertOptions.message).toBe('Are you sure you want to exit');
     expect(alertOptions.backdropDismiss).toBe(false);
     expect(alertOptions.buttons.map((b: { text: string }) => b.text)).toEqual(['Yes', 'No']);

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { AppExitService } from '../../device/app-exit';
 import { SecureStoreService } from '../../device/secure-store';
+import { OverlayControllers } from '../../screen-kit/overlay-controllers';
 import { decodeAuthToken, roleOf, tokenUserId, userIdOf } from './auth-token';
 
 export const TOKEN_KEY = 'tokenKey';
@@ -12,7 +12,7 @@ export const IMAGE_DATA_KEY = 'imageData';
 @Injectable({ providedIn: 'root' })
 export class CommonServiceProvider {
   private readonly secureStore = inject(SecureStoreService);
-  private readonly alertController = inject(AlertController);
+  private readonly overlays = inject(OverlayControllers);
   private readonly appExit = inject(AppExitService);
 
   // The protected store answers asynchronously; this copy lets retriveToken answer at once.
@@ -106,15 +106,18 @@ export class CommonServiceProvider {
   }
 
   appConfirmExitBox(): void {
-    void this.alertController
-      .create({
-        message: 'Are you sure you want to exit',
-        backdropDismiss: false,
-        buttons: [
-          { text: 'Yes', handler: () => this.appExit.exit() },
-          { text: 'No', role: 'cancel' },
-        ],
-      })
+    void this.overlays
+      .alert()
+      .then((alerts) =>
+        alerts.create({
+          message: 'Are you sure you want to exit',
+          backdropDismiss: false,
+          buttons: [
+            { text: 'Yes', handler: () => this.appExit.exit() },
+            { text: 'No', role: 'cancel' },
+          ],
+        }),
+      )
       .then((alert) => alert.present());
   }
 }

@@ -1,8 +1,7 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { firstValueFrom, timeout } from 'rxjs';
+import { OverlayControllers } from '../../screen-kit/overlay-controllers';
 import { APP_SETTINGS } from '../../settings/app-settings';
 import { apiBaseAddress } from '../../settings/base-url-policy';
 
@@ -112,7 +111,7 @@ class SharedLoadingIndicator implements LoadingIndicator {
   private openShows = 0;
   private overlay: Promise<HTMLIonLoadingElement> | undefined;
 
-  constructor(private readonly loadingController: LoadingController) {}
+  constructor(private readonly overlays: OverlayControllers) {}
 
   show(message: string): void {
     this.openShows++;
@@ -120,10 +119,13 @@ class SharedLoadingIndicator implements LoadingIndicator {
       void this.overlay.then((loading) => (loading.message = message));
       return;
     }
-    const overlay = this.loadingController.create({ message, spinner: 'crescent' }).then(async (loading) => {
-      await loading.present();
-      return loading;
-    });
+    const overlay = this.overlays
+      .loading()
+      .then((loadings) => loadings.create({ message, spinner: 'crescent' }))
+      .then(async (loading) => {
+        await loading.present();
+        return loading;
+      });
     this.overlay = overlay;
     void overlay.catch(() => {
       if (this.overlay === overlay) {
@@ -150,10 +152,10 @@ class SharedLoadingIndicator implements LoadingIndicator {
 @Injectable({ providedIn: 'root' })
 export class RestWebApiProvider {
   private readonly http = inject(HttpClient);
-  private readonly toastController = inject(ToastController);
+  private readonly overlays = inject(OverlayControllers);
   private readonly settings = inject(APP_SETTINGS);
   private readonly baseAddress = apiBaseAddress(this.settings.apiBaseUrl);
-  private readonly indicator = new SharedLoadingIndicator(inject(LoadingController));
+  private readonly indicator = new SharedLoadingIndicator(this.overlays);
 
   /** The indicator shown last; the screen that showed it closes it through this slot. */
   loading: LoadingIndicator | undefined;
@@ -222,8 +224,9 @@ export class RestWebApiProvider {
   }
 
   callToToast(messageValue: string): void {
-    void this.toastController
-      .create({ message: messageValue, duration: TOAST_DURATION_MS, position: 'bottom' })
+    void this.overlays
+      .toast()
+      .then((toasts) => toasts.create({ message: messageValue, duration: TOAST_DURATION_MS, position: 'bottom' }))
       .then((toast) => toast.present());
   }
 
