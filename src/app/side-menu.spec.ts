@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { registerAppIcons } from '../screen-kit/icons';
 import { emptyTechnologistProfile } from '../technologist/technologist-profile';
 import { AppMenuController } from './app-menu-controller';
 import { SideMenuComponent, SideMenuHost } from './side-menu';
@@ -10,7 +11,14 @@ describe('SideMenuComponent', () => {
     TestBed.configureTestingModule({ imports: [SideMenuModule] });
     // The kit's own controller looks for menu elements; here only the remembered wish counts.
     vi.spyOn(Object.getPrototypeOf(AppMenuController.prototype), 'enable').mockResolvedValue(undefined);
+    // What the app has by the time the menu comes in: its icons, and the content the menu slides over.
+    registerAppIcons();
+    const content = document.createElement('div');
+    content.id = 'main-content';
+    document.body.append(content);
   });
+
+  afterEach(() => document.getElementById('main-content')?.remove());
 
   function menuShown(host: Partial<SideMenuHost> = {}) {
     const fixture = TestBed.createComponent(SideMenuComponent);
