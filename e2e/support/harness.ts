@@ -17,6 +17,8 @@ export const HOME = { latitude: 40.7128, longitude: -74.006 };
 export interface LoggedRequest {
   method: string;
   path: string;
+  /** The raw text after "?", empty without one. */
+  query: string;
   headers: Record<string, string>;
   body: string;
   status: number | null;
@@ -48,8 +50,9 @@ export async function resetStub(): Promise<void> {
 
 /** Requests the back end received whose path (after the API prefix) starts with `path`. */
 export async function requestsTo(path: string, method?: string): Promise<LoggedRequest[]> {
-  const log = (await stubControl('requests')) as LoggedRequest[];
   const full = `/velantrix/api/${path}`;
+  // The stub keeps the same prefix and verb itself, so that a long log is not sent whole on every poll.
+  const log = (await stubControl(`requests?${new URLSearchParams({ path: full, ...(method ? { method } : {}) })}`)) as LoggedRequest[];
   return log.filter((entry) => entry.path.startsWith(full) && (!method || entry.method === method));
 }
 
