@@ -112,13 +112,13 @@ test.describe('secrets and the end of a session', () => {
       picture: picture.base64.slice(Math.floor(picture.base64.length / 2), Math.floor(picture.base64.length / 2) + 48),
     };
     const storedWhileSignedIn = await browserStores(page);
+    const sentBeforeLogout = (await requestsTo('')).length;
+    const reportsBeforeLogout = (await requestsTo('latLong', 'POST')).length;
 
     await page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).open(false));
     await page.locator('.logOut-btn').click();
     await onlyTheDispatchCenter(page, 'after logout');
     await page.waitForFunction(() => document.querySelectorAll('ion-nav#main-content > .ion-page').length === 1);
-    const sentBeforeLogout = (await requestsTo('')).length;
-    const reportsBeforeLogout = (await requestsTo('latLong', 'POST')).length;
     const afterLogout: Record<string, string[]> = {
       // Field values are not in the markup: the password field of a kept login screen would be.
       'the page after logout': [
@@ -185,8 +185,7 @@ test.describe('secrets and the end of a session', () => {
       'requests after logout': sentAfterLogout.map(requestText),
     };
     assert.deepEqual(placesHolding(places, needles), []);
-    // The searches saw the session: addresses and requests were recorded, the sign-in went through the typed PIN.
-    assert.ok(seen.pageUrls.length > 0 && seen.requestUrls.some((url) => url.includes('documentOneByOne')));
-    test.info().annotations.push({ type: 'places searched', description: String(Object.keys(places).length) });
+    // The watch saw the session: its addresses and its upload.
+    assert.ok(seen.pageUrls.some((url) => url.endsWith('#/login')) && seen.requestUrls.some((url) => url.includes('documentOneByOne')));
   });
 });
