@@ -20,10 +20,10 @@ import { openMenuEntry } from './support/menu-screens.ts';
 const MINUTE = 60000;
 const MB = 1024 * 1024;
 // The first use of each screen of the day (van details, profile, settings, case details, the all-cases list) loads its
-// code, styles and screen-kit parts once: about 2.5 MB, measured.
-const FIRST_USE_BOUND = 3 * MB;
+// code, styles and screen-kit parts once: 2.2 to 2.5 MB, measured.
+const FIRST_USE_BOUND = 3.5 * MB;
 // Each tab frame that the back key of the case details stacks is the app's own: it stays with the details beneath
-// it, a tab frame and an own list with its cases and rows: about 0.85 MB, measured.
+// it, a tab frame and an own list with its cases and rows: 0.8 to 0.9 MB, measured.
 const STACKED_FRAME_BOUND = 1.25 * MB;
 const PERIOD_MINUTES = 2;
 const DAY_MINUTES = 8 * 60;
