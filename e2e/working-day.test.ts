@@ -187,12 +187,14 @@ test.describe('a working day on the clock', () => {
       seen.map(({ minute }) => minute),
       expected,
     );
+    // The schedule at its turns: "Worklist" at 75 restarts the count, the profile and settings screens do not; the
+    // logout at 240 ends it until the sign-in at 270.
+    const around = (from: number, to: number) => expected.filter((minute) => minute >= from && minute <= to);
+    assert.deepEqual(around(42, 48), [42, 44, 46, 48]);
+    assert.deepEqual(around(58, 64), [58, 60, 62, 64]);
+    assert.deepEqual(around(72, 80), [72, 74, 75, 77, 79]);
+    assert.deepEqual(around(236, 274), [237, 239, 270, 272, 274]);
     assert.equal(expected.length, 229);
-    // None between the logout and the next sign-in.
-    assert.deepEqual(
-      seen.filter(({ minute }) => minute > 240 && minute < 270),
-      [],
-    );
     for (const { report } of seen) {
       assert.equal(JSON.parse(report.body).technologistId, 1001);
       assert.ok(report.headers['x-auth-token']);
