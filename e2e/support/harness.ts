@@ -16,7 +16,10 @@ export const HOME = { latitude: 40.7128, longitude: -74.006 };
 
 export interface LoggedRequest {
   method: string;
+  /** As received, percent-encoding kept; without the query. */
   path: string;
+  /** The raw text after "?", or the empty text. */
+  query: string;
   headers: Record<string, string>;
   body: string;
   status: number | null;
