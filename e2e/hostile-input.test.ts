@@ -156,6 +156,15 @@ test.describe('hostile texts from the back end', () => {
       await call.getByRole('button', { name: 'Close' }).click();
       await page.locator('ion-modal').waitFor({ state: 'detached' });
 
+      // The map: its info window holds a fixed text, nothing of the case.
+      await own.locator('.case-pin').click();
+      const map = topScreen(page, 'page-googlemapapi');
+      await map.locator('.fake-map-marker').click();
+      assert.equal(await seenText(map.locator('.fake-info-window h4')), 'Information!');
+      await assertShownAsTextOnly(page, dialogs, 'map');
+      await map.locator('ion-back-button').click();
+      await map.waitFor({ state: 'detached' });
+
       // Case details.
       await own.locator('.case-name').click();
       const screen = details(page);
