@@ -1,21 +1,12 @@
 // Hostile texts from the back end in every text field the app shows, on every screen that shows it. Each test is
 // one turn of a rotation: every field gets one of the values, and over the turns every field gets every value.
 import assert from 'node:assert/strict';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { DEFAULT_TOKEN_SECRET, issueToken } from '../stub-backend/token.ts';
 import { allCasesAre, caseFixture, ownCasesAre } from './support/case-rows.ts';
 import { details } from './support/case-work.ts';
 import { expect, test } from './support/fixtures.ts';
-import {
-  allRow,
-  dialogEntries,
-  fanOut,
-  filterDialog,
-  ownRow,
-  closeFilter,
-  openModalityFilter,
-  showAllCases,
-} from './support/field-work.ts';
+import { allRow, dialogEntries, fanOut, filterDialog, closeFilter, openModalityFilter, showAllCases } from './support/field-work.ts';
 import { connect, fillLogin, loadingClosed, scriptNext, topScreen, waitForRequests, DEMO } from './support/harness.ts';
 import {
   HOSTILE,
@@ -66,7 +57,8 @@ function rowLines(c: Record<string, string>): [string, string][] {
   ];
 }
 
-async function assertRowShowsCase(page: Page, row: ReturnType<typeof ownRow>, plain: ReturnType<typeof ownRow>, c: Record<string, string>) {
+/** The row shows the case's texts as they came, with the elements, width and stacked lines of the plain row. */
+async function assertRowShowsCase(row: Locator, plain: Locator, c: Record<string, string>) {
   for (const [selector, text] of rowLines(c)) {
     assert.equal(await seenText(row.locator(selector)), text, selector);
   }
@@ -122,13 +114,12 @@ test.describe('hostile texts from the back end', () => {
       assert.equal(JSON.parse(login.body).username, `${tenant}#${DEMO.username}#${DEMO.pin}`);
       await assertShownAsTextOnly(page, dialogs, 'sign-in');
 
-      // Own list.
-      // Both rows in their settled form, with the slide options.
+      // Own list, both rows in their settled form (with the slide options).
       const settled = page.locator('page-worklist ion-item-sliding .case-row');
       await expect(settled).toHaveCount(2);
       // The list keeps only the rows near the screen: the rows are found by what they show, not by their place.
       const [plainOwn, own] = [settled.filter({ hasText: 'Plain Row' }), settled.filter({ hasNotText: 'Plain Row' })];
-      await assertRowShowsCase(page, own, plainOwn, c);
+      await assertRowShowsCase(own, plainOwn, c);
       await assertShownAsTextOnly(page, dialogs, 'own list');
 
       // Its modality filter.
@@ -196,7 +187,7 @@ test.describe('hostile texts from the back end', () => {
       await showAllCases(page);
       await expect(page.locator('page-worklist-all .case-row')).toHaveCount(2);
       const all = page.locator('page-worklist-all .case-row', { hasNotText: 'Plain Row' });
-      await assertRowShowsCase(page, all, allRow(page, 'Plain Row'), c);
+      await assertRowShowsCase(all, allRow(page, 'Plain Row'), c);
       assert.equal(await seenText(all.locator('.case-technologist')), `Technilogist: ${c.technologistName}`);
       await assertShownAsTextOnly(page, dialogs, 'all-cases list');
       for (const [button, label] of [
