@@ -16,6 +16,7 @@ export const HOME = { latitude: 40.7128, longitude: -74.006 };
 
 export interface LoggedRequest {
   method: string;
+  /** As received, percent-encoding kept; without the query. */
   path: string;
   /** The raw text after "?", empty without one. */
   query: string;

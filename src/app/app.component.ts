@@ -12,13 +12,13 @@ import { EventBus } from '../events/event-bus';
 import { LocationReportService } from '../location-report/location-report.service';
 import { NavService, START_SCREEN } from '../navigation/nav.service';
 import { CommonServiceProvider } from '../providers/common-service/common-service';
-import { RestWebApiProvider, headerRecord, pathElement, readObject, sendOrReject } from '../providers/rest-web-api/rest-web-api';
+import { RestWebApiProvider, headerRecord, pathElement, sendOrReject } from '../providers/rest-web-api/rest-web-api';
 import { EntranceAnimations } from '../screen-kit/entrance-animations';
 import { prepareSpritePictures } from '../screen-kit/icon-sprite';
 import { OverlayControllers } from '../screen-kit/overlay-controllers';
 import { loadAppIcons } from '../screen-kit/start-icons';
 import { APP_SETTINGS } from '../settings/app-settings';
-import { TechnologistProfile, emptyTechnologistProfile } from '../technologist/technologist-profile';
+import { TechnologistProfile, emptyTechnologistProfile, readTechnologistProfile } from '../technologist/technologist-profile';
 import type { MenuEntry, SideMenuHost } from './side-menu';
 
 export type { MenuEntry } from './side-menu';
@@ -178,7 +178,7 @@ export class MyApp implements AfterViewInit, SideMenuHost {
     }
     sendOrReject(() => this.restService.getRestAPIData('list/technologistByUserId/' + pathElement(userId), config)).then(
       (response) => {
-        const profile = readObject<TechnologistProfile>(response);
+        const profile = readTechnologistProfile(response);
         if (request === this.latestProfileRequest && profile) {
           this.profile = profile;
         }

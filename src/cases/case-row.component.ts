@@ -15,7 +15,7 @@ import { SpriteIcon, spritePicture } from '../screen-kit/icon-sprite';
 import { APP_SETTINGS } from '../settings/app-settings';
 import { casePrimaryColour } from './case-pictures';
 import { ModalityWorkListItem } from './case-record';
-import { NORMAL_COLOUR, VerificationIcon, caseText, urgentColour, verificationIcon } from './case-rules';
+import { NORMAL_COLOUR, ROW_TEXTS, RowText, VerificationIcon, caseRowTexts, urgentColour, verificationIcon } from './case-rules';
 
 /**
  * The lines of one case as both work lists show them: the name line with the urgent colour and the
@@ -95,12 +95,10 @@ export class CaseRowComponent implements OnChanges, DoCheck, AfterViewInit {
     const lines = this.lines!;
     const entry = this.item();
     lines.showColour(urgentColour(entry));
-    lines.write('name', `${caseText(entry.patientFirstName)} ${caseText(entry.patientLastName)} (${caseText(entry.accessionNumber)})`);
-    lines.write('facility', caseText(entry.facilityName));
-    lines.write('address', caseText(entry.patientCurrentLocationAddress));
-    lines.write('modality', caseText(entry.modality));
-    lines.write('time', caseText(entry.orderTime));
-    lines.write('status', caseText(entry.status));
+    const texts = caseRowTexts(entry);
+    for (const key of ROW_TEXTS) {
+      lines.write(key, texts[key]);
+    }
     lines.showMark(verificationIcon(entry));
   }
 }
@@ -149,8 +147,6 @@ function skeleton(doc: Document, mapPin: boolean, call: boolean, primary: string
   }
   return template;
 }
-
-type RowText = 'name' | 'facility' | 'address' | 'modality' | 'time' | 'status';
 
 /**
  * The row's own elements, imported into the host: the name line first, the other lines after the projected ones.

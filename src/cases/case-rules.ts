@@ -55,6 +55,21 @@ export function caseText(value: unknown): string {
   }
 }
 
+export const ROW_TEXTS = ['name', 'facility', 'address', 'modality', 'time', 'status'] as const;
+export type RowText = (typeof ROW_TEXTS)[number];
+
+/** The texts of a case row's lines. */
+export function caseRowTexts(entry: ModalityWorkListItem): Record<RowText, string> {
+  return {
+    name: `${caseText(entry.patientFirstName)} ${caseText(entry.patientLastName)} (${caseText(entry.accessionNumber)})`,
+    facility: caseText(entry.facilityName),
+    address: caseText(entry.patientCurrentLocationAddress),
+    modality: caseText(entry.modality),
+    time: caseText(entry.orderTime),
+    status: caseText(entry.status),
+  };
+}
+
 /** A flag counts as "not verified" when it is false or 0 in any form; null or a missing flag does not. */
 export function isFlagFalse(flag: unknown): boolean {
   return flag === false || flag === 0 || flag === '0' || flag === '';

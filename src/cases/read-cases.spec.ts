@@ -1,6 +1,55 @@
 import { HttpHeaders } from '@angular/common/http';
 import { RawResponse } from '../providers/rest-web-api/rest-web-api';
+import * as fc from 'fast-check';
+import { shownText, bodyPartLines } from '../pages/patient-details/case-details';
+import { phonePresent } from '../pages/call-modal/call-modal';
+import { PLACEHOLDER_WORDS, RUNS, listAnswerOf } from '../testing/generated-json';
+import { ModalityWorkListItem } from './case-record';
+import { caseRowTexts, caseText, urgentColour, verificationIcon } from './case-rules';
 import { readCaseCopies, readCases } from './read-cases';
+
+// Every field of a case, for the generator; the values do not matter.
+const CASE_TEMPLATE: Record<keyof ModalityWorkListItem, null> = {
+  caseId: null,
+  technologistId: null,
+  technologistName: null,
+  status: null,
+  statusListValueId: null,
+  isUrgent: null,
+  isPatientNameVerified: null,
+  isPatientDobVerified: null,
+  patientFirstName: null,
+  patientLastName: null,
+  patientDOB: null,
+  patientGender: null,
+  patientPhone: null,
+  accessionNumber: null,
+  facilityName: null,
+  facilityPhone: null,
+  patientCurrentLocationAddress: null,
+  patientCurrentLocationStateId: null,
+  latitude: null,
+  longitude: null,
+  modality: null,
+  modalityId: null,
+  orderDate: null,
+  orderTime: null,
+  listBodyPart: null,
+};
+
+/** The fields the case details show through `shownText`. */
+const DETAILS_FIELDS = [
+  'patientFirstName',
+  'patientLastName',
+  'facilityPhone',
+  'patientCurrentLocationAddress',
+  'patientGender',
+  'patientDOB',
+  'orderDate',
+  'facilityName',
+  'status',
+  'modality',
+] as const;
 
 const answer = (body: string, status = 200): RawResponse => ({ status, body, headers: new HttpHeaders() });
 
@@ -32,5 +81,34 @@ describe('readCaseCopies', () => {
     expect(copies.all).toEqual(copies.shown);
     expect(copies.all[0]).not.toBe(copies.shown[0]);
     expect(readCaseCopies(answer('{"caseId":1}'))).toBeUndefined();
+  });
+});
+
+describe('a work-list answer of generated JSON', () => {
+  const CASE_FIELDS = Object.keys(CASE_TEMPLATE);
+
+  it('reads without throwing, and no text a case shows on a screen says "undefined", "null" or "[object Object]"', async () => {
+    await fc.assert(
+      fc.property(listAnswerOf(CASE_FIELDS), (response) => {
+        for (const item of readCaseCopies(response)?.shown ?? []) {
+          const shown = [
+            // the rows of both lists, the all-cases row's technologist
+            ...Object.values(caseRowTexts(item)),
+            caseText(item.technologistName),
+            // the case details
+            ...DETAILS_FIELDS.map((field) => shownText(item[field])),
+            ...bodyPartLines(item.listBodyPart),
+            // the call dialog's numbers, as its links show them
+            ...[item.patientPhone, item.facilityPhone].filter(phonePresent).map(String),
+          ];
+          urgentColour(item);
+          verificationIcon(item);
+          for (const text of shown) {
+            expect(text).not.toMatch(PLACEHOLDER_WORDS);
+          }
+        }
+      }),
+      RUNS,
+    );
   });
 });

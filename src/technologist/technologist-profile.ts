@@ -1,3 +1,5 @@
+import { RawResponse, readObject } from '../providers/rest-web-api/rest-web-api';
+
 /** The technologist's own record, as the back end sends it. */
 export interface TechnologistProfile {
   firstName: string;
@@ -14,4 +16,24 @@ export interface TechnologistProfile {
 
 export function emptyTechnologistProfile(): TechnologistProfile {
   return { firstName: '', lastName: '', emailId: '', mobilePhone: '', gender: '', address: '', status: '', technologistId: 0 };
+}
+
+/** The fields the menu header and the profile screen show as text. */
+export const PROFILE_TEXT_FIELDS = ['firstName', 'lastName', 'emailId', 'mobilePhone', 'gender', 'address'] as const;
+
+// Texts and numbers show as received; anything else (null, a record, a list) as the empty text.
+const profileText = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+
+/**
+ * The profile of a profile answer (`readObject`), or undefined when it carries no JSON object. The shown fields it
+ * holds are made texts; the others, the technologist id and the status among them, stay as received.
+ */
+export function readTechnologistProfile(response: RawResponse): TechnologistProfile | undefined {
+  const profile = readObject<TechnologistProfile>(response);
+  if (profile) {
+    for (const field of PROFILE_TEXT_FIELDS.filter((name) => Object.hasOwn(profile, name))) {
+      profile[field] = profileText(profile[field]);
+    }
+  }
+  return profile;
 }

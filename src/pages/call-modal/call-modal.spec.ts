@@ -10,6 +10,9 @@ describe('phonePresent', () => {
     ['', false],
     [null, false],
     [undefined, false],
+    [{ number: '555' }, false],
+    [['555'], false],
+    [true, false],
   ];
   for (const [phone, present] of table) {
     it(`${JSON.stringify(phone) ?? 'missing'} is ${present ? 'a number to dial' : 'not mentioned'}`, () => {

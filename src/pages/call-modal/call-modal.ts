@@ -9,9 +9,9 @@ export interface CallParams {
 
 type PhoneNumber = CallParams['PatientPhone'];
 
-/** A number to dial: anything but missing, null, the empty text or 0; used exactly as received. */
+/** A number to dial: a text or a number, but not the empty text or 0; used exactly as received. */
 export function phonePresent(phone: PhoneNumber): phone is string | number {
-  return phone !== undefined && phone !== null && phone !== '' && phone !== 0;
+  return (typeof phone === 'string' || typeof phone === 'number') && phone !== '' && phone !== 0;
 }
 
 @Component({

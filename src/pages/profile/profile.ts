@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, InjectionToken, OnInit, inject } from '@angular/core';
-import { TechnologistProfile, emptyTechnologistProfile } from '../../technologist/technologist-profile';
+import { TechnologistProfile, emptyTechnologistProfile, readTechnologistProfile } from '../../technologist/technologist-profile';
 import { CommonServiceProvider } from '../../providers/common-service/common-service';
-import { RestWebApiProvider, headerRecord, pathElement, readObject, sendOrReject } from '../../providers/rest-web-api/rest-web-api';
+import { RestWebApiProvider, headerRecord, pathElement, sendOrReject } from '../../providers/rest-web-api/rest-web-api';
 
 /** The phone's clock; tests put a fixed date in its place. */
 export const CLOCK = new InjectionToken<() => Date>('Clock', { providedIn: 'root', factory: () => () => new Date() });
@@ -75,7 +75,7 @@ export class Profile implements OnInit {
     }
     sendOrReject(() => this.restService.getRestAPIData('list/technologistByUserId/' + pathElement(userId), this.config)).then(
       (response) => {
-        const profile = readObject<TechnologistProfile>(response);
+        const profile = readTechnologistProfile(response);
         if (profile) {
           this.profile = profile;
           this.takenStatus = profile.status;

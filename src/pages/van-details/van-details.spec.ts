@@ -4,7 +4,9 @@ import { NavService } from '../../navigation/nav.service';
 import { FakeCommonService, provideFakeCommonService } from '../../testing/fake-common-service';
 import { FakeRestWebApi, Outcome, answer, failure, provideFakeRest } from '../../testing/fake-rest';
 import { settle } from '../../testing/settle';
-import { Van, VanDetailsPage, sameVanId } from './van-details';
+import * as fc from 'fast-check';
+import { PLACEHOLDER_WORDS, RUNS, interpolated, listAnswerOf } from '../../testing/generated-json';
+import { Van, VanDetailsPage, sameVanId, vanText } from './van-details';
 
 const VANS: Van[] = [
   { vanId: 11, vinNumber: '1FTBW3XM5HKA41235', lincenceNumber: '8VLX112', vanCondition: 'Normal', vanStatus: 'Active' },
@@ -74,6 +76,28 @@ describe('VanDetailsPage', () => {
       const { page } = await setUp(answer([null, 7, VANS[0], [1]]));
       expect(page.vanList).toEqual([VANS[0]]);
     });
+  });
+
+  it('reads generated JSON without throwing; no van shows "undefined", "null" or "[object Object]"', async () => {
+    await fc.assert(
+      fc.asyncProperty(listAnswerOf(['vanId', 'vinNumber', 'lincenceNumber', 'vanCondition', 'vanStatus']), async (response) => {
+        TestBed.resetTestingModule();
+        const { page } = await setUp(response);
+        for (const van of page.vanList) {
+          page.onChangeId(van.vanId);
+          // The chooser's label of the van, and the two read-only fields as the screen shows them.
+          const shown = [
+            vanText(van.vanId),
+            interpolated(page.vanDeatilsForm.controls.vinNumber.value),
+            vanText(page.vanObj.lincenceNumber),
+          ];
+          for (const text of shown) {
+            expect(text).not.toMatch(PLACEHOLDER_WORDS);
+          }
+        }
+      }),
+      RUNS,
+    );
   });
 
   describe('van chooser', () => {

@@ -33,6 +33,11 @@ export function placeholderVan(): Van {
   return { vanId: '', vinNumber: '', lincenceNumber: '', vanCondition: '' };
 }
 
+/** A van's field as the screen shows it: texts and numbers as received; anything else (null, a record) as the empty text. */
+export function vanText(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
 /** The chooser's id match: a number matches a text that holds the same number; otherwise ids must be equal. */
 export const sameVanId = sameIdOrNumber;
 
@@ -57,6 +62,7 @@ export class VanDetailsPage implements OnInit {
   private readonly config = headerRecord(this.authToken);
 
   protected readonly conditions = VAN_CONDITIONS;
+  protected readonly vanText = vanText;
 
   vanList: Van[] = [];
   /** The chooser's value: the empty text for "Select", else the chosen van's id. */
@@ -90,7 +96,7 @@ export class VanDetailsPage implements OnInit {
   onChangeId(value: VanId): void {
     this.vanSelect = value;
     this.vanObj = value === '' ? placeholderVan() : (this.vanList.find((van) => sameVanId(van.vanId, value)) ?? placeholderVan());
-    this.vanDeatilsForm.controls.vinNumber.setValue(this.vanObj.vinNumber ?? '');
+    this.vanDeatilsForm.controls.vinNumber.setValue(vanText(this.vanObj.vinNumber));
   }
 
   onChangeCondition(value: string): void {

@@ -32,7 +32,8 @@ export function decodeAuthToken(token: string | undefined): AuthTokenPayload {
 }
 
 export function userIdOf(payload: AuthTokenPayload): number | string {
-  if (payload.id === undefined || payload.id === null) {
+  // Anything but a number or a text (a record, a list, true) names no user: it would make no path element.
+  if (typeof payload.id !== 'number' && typeof payload.id !== 'string') {
     throw new Error('the token names no user id');
   }
   return payload.id;

@@ -17,6 +17,8 @@ import {
   sendOrReject,
 } from './rest-web-api';
 import { settle } from '../../testing/settle';
+import { RUNS, listAnswerOf } from '../../testing/generated-json';
+import * as fc from 'fast-check';
 
 interface FakeLoading {
   message: string;
@@ -308,6 +310,22 @@ describe('RestWebApiProvider', () => {
       expect(readList(response), body).toEqual(list);
       expect(readRecords(response), body).toEqual(records);
     }
+  });
+
+  it('reads generated answers without throwing: records only, each an entry of the list, in its order, or nothing', async () => {
+    await fc.assert(
+      fc.property(listAnswerOf(['a', 'b']), (response) => {
+        const records = readRecords(response);
+        const list = readList<unknown>(response) ?? [];
+        let from = 0;
+        for (const record of records ?? []) {
+          expect(typeof record === 'object' && record !== null && !Array.isArray(record)).toBe(true);
+          from = list.findIndex((entry, index) => index >= from && JSON.stringify(entry) === JSON.stringify(record)) + 1;
+          expect(from).toBeGreaterThan(0);
+        }
+      }),
+      RUNS,
+    );
   });
 
   it('shows each toast at the bottom for 3000 ms', async () => {
