@@ -12,7 +12,7 @@ export const CONNECT_ICON =
  * Defines the icon element from the kit's own copy, which its input field brings anyway: the icon set's element,
  * its loader and the names of the other icons wait for the screens that show them.
  */
-export function registerStartIcons(): void {
+export function defineIconElement(): void {
   defineKitIcon();
 }
 

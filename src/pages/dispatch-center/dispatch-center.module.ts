@@ -10,7 +10,7 @@ import { DispatchCenterPage } from './dispatch-center';
 @NgModule({
   declarations: [DispatchCenterPage],
   imports: [ReactiveFormsModule, IonHeader, IonToolbar, IonContent, IonInput, IonButton],
-  // The icon is the kit's own element, given its picture directly (see registerStartIcons).
+  // The icon is the kit's own element, given its picture directly (see defineIconElement).
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class DispatchCenterPageModule {
