@@ -1,6 +1,6 @@
 import { platformBrowser } from '@angular/platform-browser';
 import { AppModule } from './app/app.module';
-import { registerStartIcons } from './screen-kit/start-icons';
+import { defineIconElement } from './screen-kit/start-icons';
 import { appSettings } from './settings/app-settings';
 import { startRefusal } from './settings/release-rules';
 import { loadMapsLibrary } from './device/maps/maps-library';
@@ -14,7 +14,7 @@ if (refusal) {
 
 document.title = appSettings.displayName;
 applyThemeColour(appSettings);
-registerStartIcons();
+defineIconElement();
 // Loaded beside the app, never before it: a start without network must not wait for the map service.
 loadMapsLibrary(appSettings).catch(() => console.warn('The map library is not available yet'));
 

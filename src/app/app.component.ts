@@ -2,7 +2,6 @@ import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, NgZone, 
 import { MenuController } from '@ionic/angular/menu-controller';
 import { Platform } from '@ionic/angular/platform';
 import { BackKeyService } from '../back-key/back-key.service';
-import { caseRowPictures } from '../cases/case-pictures';
 import { LocationServices } from '../device/location-services';
 import { SplashScreenService } from '../device/splash-screen';
 import { StatusBarService } from '../device/status-bar';
@@ -14,7 +13,6 @@ import { NavService, START_SCREEN } from '../navigation/nav.service';
 import { CommonServiceProvider } from '../providers/common-service/common-service';
 import { RestWebApiProvider, headerRecord, pathElement, sendOrReject } from '../providers/rest-web-api/rest-web-api';
 import { EntranceAnimations } from '../screen-kit/entrance-animations';
-import { prepareSpritePictures } from '../screen-kit/icon-sprite';
 import { OverlayControllers } from '../screen-kit/overlay-controllers';
 import { loadAppIcons } from '../screen-kit/start-icons';
 import { APP_SETTINGS } from '../settings/app-settings';
@@ -84,7 +82,9 @@ export class MyApp implements AfterViewInit, SideMenuHost {
     // the icons and overlays of later screens load, so that they show at once when asked.
     this.zone.runOutsideAngular(() => {
       const prepare = () => {
-        void prepareSpritePictures(caseRowPictures(this.settings.primaryColor));
+        void Promise.all([import('../screen-kit/icon-sprite'), import('../cases/case-pictures')])
+          .then(([{ prepareSpritePictures }, { caseRowPictures }]) => prepareSpritePictures(caseRowPictures(this.settings.primaryColor)))
+          .catch(() => undefined);
         this.loadMenu().catch(() => undefined);
         this.overlays.preload();
       };

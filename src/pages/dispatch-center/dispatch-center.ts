@@ -4,6 +4,7 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { NavService } from '../../navigation/nav.service';
 import { CommonServiceProvider } from '../../providers/common-service/common-service';
 import { RestWebApiProvider, readObject } from '../../providers/rest-web-api/rest-web-api';
+import { CONNECT_ICON } from '../../screen-kit/start-icons';
 
 interface TenantResponse {
   tenantDatabaseName?: string;
@@ -21,6 +22,8 @@ export class DispatchCenterPage {
   private readonly navService = inject(NavService);
   private readonly menuController = inject(MenuController);
   private readonly host = inject(ElementRef<HTMLElement>);
+
+  protected readonly connectIcon = CONNECT_ICON;
 
   readonly centerForm = new FormGroup({
     // A text of blanks counts as filled and is sent as typed.
