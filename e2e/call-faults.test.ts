@@ -68,7 +68,7 @@ interface Call {
 }
 
 const REQUEST_TIMEOUT_MS = E2E_SETTINGS.requestTimeoutMs;
-const LATE_ANSWER_MS = 3000;
+const LATE_ANSWER_MS = 5000;
 
 function answersFor(call: Call, kind: Kind): object[] {
   switch (kind) {
@@ -85,11 +85,12 @@ function answersFor(call: Call, kind: Kind): object[] {
     case 'wrong shape':
       return [call.wrongShape];
     case 'dropped':
-      // The browser sends a request again, unasked, when a kept-alive connection drops, once for each connection
-      // it holds open to the host: every try is dropped (those left over are cleared before the screen is used again).
+      // The browser sends a request again, unasked, when a kept-alive connection drops, and may do so more than
+      // once: every try is dropped (the drops left over are cleared before the screen is used again).
       return Array.from({ length: 8 }, () => ({ drop: true }));
     case 'late':
-      // Held back for a while by the stub's clock, past the time-out by the page's (which the test moves on).
+      // The normal answer, held back by the stub in real time; meanwhile the test moves the page's clock past the
+      // request time-out.
       return [{ delayMs: LATE_ANSWER_MS }];
   }
 }
