@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-import type { Page } from '@playwright/test';
 import { test } from './support/fixtures.ts';
 import {
   loadingClosed,
@@ -14,7 +13,16 @@ import {
   waitForRequests,
 } from './support/harness.ts';
 import { watchPolicyViolations } from './support/content-policy.ts';
-import { capture, details, dialog, openDocumentCategories, shownAfterTransition, smallJpeg } from './support/case-work.ts';
+import {
+  capture,
+  details,
+  dialog,
+  noteDialog,
+  openCapture,
+  openDocumentCategories,
+  shownAfterTransition,
+  smallJpeg,
+} from './support/case-work.ts';
 
 const UPLOAD = 'document/documentOneByOne';
 const CATEGORIES = [
@@ -26,15 +34,6 @@ const CATEGORIES = [
   'Other Misc Document',
   'Bone Density',
 ];
-
-async function openCapture(page: Page, category: string) {
-  await topScreen(page, 'page-document-upload').getByRole('button', { name: category, exact: true }).click();
-  const captureDialog = dialog(page, 'page-document-modal');
-  await captureDialog.waitFor();
-  return captureDialog;
-}
-
-const noteDialog = (page: Page) => dialog(page, 'page-note-modal');
 
 test.describe('document upload', () => {
   test('sends a picture from the browser picker that is not a JPEG, or too large, as a JPEG of at most 2000 px', async ({

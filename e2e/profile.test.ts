@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-import type { Page } from '@playwright/test';
 import { test } from './support/fixtures.ts';
 import {
   loadingClosed,
@@ -12,21 +11,11 @@ import {
   topScreen,
   waitForRequests,
 } from './support/harness.ts';
-import { chooseOption, openMenuEntry, rgb, selectTextColour, valueOf } from './support/menu-screens.ts';
+import { chooseOption, openMenuEntry, profileScreen, rgb, selectTextColour, valueOf } from './support/menu-screens.ts';
 
 const ALICE = { code: 'VX100', username: 'asmith', password: 'secret', pin: '2345' };
 const KEVIN = { code: 'VX200', username: 'kchen', password: 'secret', pin: '4567' };
 const STATUS_PATH = 'list/technologistStatusByTechnologistId';
-
-function profileScreen(page: Page) {
-  const screen = topScreen(page, 'page-profile');
-  return {
-    screen,
-    name: screen.locator('.profile-name'),
-    field: (name: string) => screen.locator(`ion-input.profile-${name}`),
-    status: screen.locator('ion-select.profile-status'),
-  };
-}
 
 const isDisabled = (select: ReturnType<typeof profileScreen>['status']) => select.evaluate((el) => (el as HTMLIonSelectElement).disabled);
 

@@ -2,22 +2,7 @@ import assert from 'node:assert/strict';
 import type { Page } from '@playwright/test';
 import { test } from './support/fixtures.ts';
 import { loadingClosed, requestsTo, scriptNext, signIn, stubState, toastTexts, topScreen, waitForRequests } from './support/harness.ts';
-import { chooseOption, openMenuEntry, valueOf } from './support/menu-screens.ts';
-
-function vanScreen(page: Page) {
-  const screen = topScreen(page, 'page-van-details');
-  return {
-    screen,
-    chooser: screen.locator('ion-select.van-chooser'),
-    vin: screen.locator('ion-input.van-vin'),
-    condition: screen.locator('ion-select.van-condition'),
-    licence: screen.locator('ion-input.van-licence'),
-    location: screen.locator('ion-input.van-location input'),
-    start: screen.locator('ion-input.van-start-mileage input'),
-    end: screen.locator('ion-input.van-end-mileage input'),
-    submit: screen.locator('ion-button.submit-button'),
-  };
-}
+import { chooseOption, openMenuEntry, valueOf, vanScreen } from './support/menu-screens.ts';
 
 const disabled = (button: ReturnType<typeof vanScreen>['submit']) => button.evaluate((el) => (el as HTMLIonButtonElement).disabled);
 

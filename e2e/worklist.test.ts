@@ -1,15 +1,10 @@
 import assert from 'node:assert/strict';
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 import { showRow } from './support/case-rows.ts';
+import { slideOption } from './support/field-work.ts';
 import { expect, test } from './support/fixtures.ts';
 import { loadingClosed, pressBackKey, requestsTo, scriptNext, toastTexts, waitForRequests, STATUS_UPDATE_KEYS } from './support/harness.ts';
 import { rgb } from './support/menu-screens.ts';
-
-async function slideOption(page: Page, patient: string, option: 'Verify' | 'Accept' | 'Reject') {
-  const sliding = await showRow(page, patient);
-  await sliding.evaluate((el) => (el as HTMLIonItemSlidingElement).open('end'));
-  await sliding.locator('ion-item-options button', { hasText: option }).click();
-}
 
 /**
  * Where the row's status text stands once the row has come to rest, how far the row is slid open, and the text

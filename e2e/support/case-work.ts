@@ -50,6 +50,17 @@ export async function tapBackControl(screen: Locator): Promise<void> {
 /** The open modal dialog that shows `selector`. */
 export const dialog = (page: Page, selector: string) => page.locator(`ion-modal:has(${selector})`);
 
+/** Taps a category of the document categories screen and waits for the capture dialog. */
+export async function openCapture(page: Page, category: string): Promise<Locator> {
+  await topScreen(page, 'page-document-upload').getByRole('button', { name: category, exact: true }).click();
+  const captureDialog = dialog(page, 'page-document-modal');
+  await captureDialog.waitFor();
+  return captureDialog;
+}
+
+/** The open note dialog. */
+export const noteDialog = (page: Page) => dialog(page, 'page-note-modal');
+
 /** A small JPEG made by the browser, as the bytes of a file and as its Base64 text. */
 export async function smallJpeg(page: Page, colour = '#c0392b'): Promise<{ buffer: Buffer; base64: string }> {
   const dataUrl = await page.evaluate((fill) => {

@@ -79,6 +79,11 @@ export function scriptNext(method: string, path: string, responses: object[]): P
   });
 }
 
+/** Forgets every answer still queued by `scriptNext`. */
+export async function clearScripts(): Promise<void> {
+  await stubControl('script', { method: 'DELETE' });
+}
+
 /** From the next page load on, the stand-in map library refuses its key soon after it has run. */
 export function refuseMapKeyAtLoad(): Promise<unknown> {
   return stubControl('maps', {
@@ -159,6 +164,37 @@ export async function toastTexts(page: Page): Promise<string[]> {
     await Promise.all(toasts.map((toast) => presented(toast).then(() => toast.dismiss())));
     return texts;
   });
+}
+
+/**
+ * Starts a log of the toasts the page shows from now on (the log of the page shown; a reload ends it): each toast's
+ * text as it is put on screen, read with `loggedToasts`. Unlike `toastTexts`, it also holds toasts already gone.
+ */
+export async function logToasts(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const log: string[] = [];
+    (window as unknown as { __toastLog: string[] }).__toastLog = log;
+    new MutationObserver((changes) => {
+      for (const change of changes) {
+        for (const node of change.addedNodes) {
+          if (node instanceof HTMLElement && node.localName === 'ion-toast') {
+            log.push(String((node as HTMLIonToastElement).message));
+          }
+        }
+      }
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+}
+
+export function loggedToasts(page: Page): Promise<string[]> {
+  return page.evaluate(() => [...((window as unknown as { __toastLog?: string[] }).__toastLog ?? [])]);
+}
+
+/** Closes the toasts on screen, so that they cover nothing. */
+export async function dismissToasts(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all([...document.querySelectorAll('ion-toast')].map((toast) => (toast as HTMLIonToastElement).dismiss().catch(() => false))),
+  );
 }
 
 /**

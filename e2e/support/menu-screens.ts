@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { topScreen } from './harness.ts';
 
 /** Opens the side menu and taps one of its entries; a menu still closing from the last tap is waited for. */
 export async function openMenuEntry(page: Page, title: string): Promise<void> {
@@ -36,3 +37,30 @@ export const rgb = (hex: string): string => {
   const [r, g, b] = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
   return `rgb(${r}, ${g}, ${b})`;
 };
+
+/** The van details screen's controls. */
+export function vanScreen(page: Page) {
+  const screen = topScreen(page, 'page-van-details');
+  return {
+    screen,
+    chooser: screen.locator('ion-select.van-chooser'),
+    vin: screen.locator('ion-input.van-vin'),
+    condition: screen.locator('ion-select.van-condition'),
+    licence: screen.locator('ion-input.van-licence'),
+    location: screen.locator('ion-input.van-location input'),
+    start: screen.locator('ion-input.van-start-mileage input'),
+    end: screen.locator('ion-input.van-end-mileage input'),
+    submit: screen.locator('ion-button.submit-button'),
+  };
+}
+
+/** The profile screen's heading, fields and status select. */
+export function profileScreen(page: Page) {
+  const screen = topScreen(page, 'page-profile');
+  return {
+    screen,
+    name: screen.locator('.profile-name'),
+    field: (name: string) => screen.locator(`ion-input.profile-${name}`),
+    status: screen.locator('ion-select.profile-status'),
+  };
+}
