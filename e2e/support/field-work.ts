@@ -1,5 +1,6 @@
 // Helpers of the browser tests of the work lists, the filter dialogs, the call dialog and the map.
 import { expect, type Locator, type Page } from '@playwright/test';
+import { showRow } from './case-rows.ts';
 import { DEMO, requestsTo, signIn, topScreen, type LoggedRequest } from './harness.ts';
 
 export function ownRow(page: Page, patient: string): Locator {
@@ -12,6 +13,15 @@ export function allRows(page: Page): Locator {
 
 export function allRow(page: Page, patient: string): Locator {
   return page.locator('page-worklist-all .case-row', { hasText: patient });
+}
+
+/** Slides the own list's row of `patient` open and taps one of its options. */
+export async function tapSlideOption(page: Page, patient: string, option: 'Verify' | 'Accept' | 'Reject'): Promise<void> {
+  const sliding = await showRow(page, patient);
+  // An open asked for while the row is still closing from the last tap does nothing.
+  await expect(sliding).not.toHaveClass(/\bitem-sliding-closing\b/);
+  await sliding.evaluate((el) => (el as HTMLIonItemSlidingElement).open('end'));
+  await sliding.locator('ion-item-options button', { hasText: option }).click();
 }
 
 export async function openMapOf(page: Page, patient: string): Promise<Locator> {
