@@ -105,21 +105,25 @@ export interface HeapSeries {
   label: string;
   /** The used JS heap after each round, after a full garbage collection, MB. */
   heapMb: number[];
+  /** The page's DOM nodes and event listeners after each round, counted after that collection. */
+  domNodes: number[];
+  listeners: number[];
 }
 
-async function heapMb(cdp: CDPSession): Promise<number> {
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  return usedSize / 2 ** 20;
-}
+type Rounds = Pick<HeapSeries, 'heapMb' | 'domNodes' | 'listeners'>;
 
-async function rounds(cdp: CDPSession, count: number, round: (index: number) => Promise<void>): Promise<number[]> {
-  const heap: number[] = [];
+async function rounds(cdp: CDPSession, count: number, round: (index: number) => Promise<void>): Promise<Rounds> {
+  const seen: Rounds = { heapMb: [], domNodes: [], listeners: [] };
   for (let index = 0; index < count; index++) {
     await round(index);
-    heap.push(await heapMb(cdp));
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    const { nodes, jsEventListeners } = await cdp.send('Memory.getDOMCounters');
+    seen.heapMb.push(usedSize / 2 ** 20);
+    seen.domNodes.push(nodes);
+    seen.listeners.push(jsEventListeners);
   }
-  return heap;
+  return seen;
 }
 
 /**
@@ -137,28 +141,28 @@ export async function heapRounds(browser: Browser, appUrl: string, dialogRounds:
     series.push({
       name: 'modalityDialog',
       label: 'modality dialog opened and closed',
-      heapMb: await rounds(cdp, dialogRounds, async () => {
+      ...(await rounds(cdp, dialogRounds, async () => {
         await openModalityFilter(page);
         await closeFilter(page);
-      }),
+      })),
     });
     await showAllCases(page);
     await loadingClosed(page);
     series.push({
       name: 'stateDialog',
       label: 'state dialog opened and closed',
-      heapMb: await rounds(cdp, dialogRounds, async () => {
+      ...(await rounds(cdp, dialogRounds, async () => {
         await openStateFilter(page);
         await closeFilter(page);
-      }),
+      })),
     });
     series.push({
       name: 'technologistDialog',
       label: 'technologist dialog opened and closed',
-      heapMb: await rounds(cdp, dialogRounds, async () => {
+      ...(await rounds(cdp, dialogRounds, async () => {
         await openTechnologistFilter(page);
         await closeFilter(page);
-      }),
+      })),
     });
     await page.locator('ion-tab-button', { hasText: 'MWL1' }).click();
     await topScreen(page, 'page-tabs').locator('page-worklist .case-row').first().waitFor();
@@ -171,11 +175,11 @@ export async function heapRounds(browser: Browser, appUrl: string, dialogRounds:
     series.push({
       name: 'statusChanges',
       label: 'status changes (accept, list reloaded)',
-      heapMb: await rounds(cdp, statusChanges, async (index) => {
+      ...(await rounds(cdp, statusChanges, async (index) => {
         await tapSlideOption(page, 'Margaret Ellison', 'Accept');
         await waitForRequests('modalityWorkList/1001', 'GET', reloads + index + 1, TIMEOUT_MS);
         await loadingClosed(page);
-      }),
+      })),
     });
     return series;
   } finally {
@@ -183,19 +187,19 @@ export async function heapRounds(browser: Browser, appUrl: string, dialogRounds:
   }
 }
 
-/** The least-squares slope of the heap over the rounds, KB per round. */
-export function slopeKbPerRound(heapMb: number[]): number {
-  const n = heapMb.length;
+/** The least-squares slope of the values over the rounds, per round. */
+export function slopePerRound(values: number[]): number {
+  const n = values.length;
   if (n < 2) {
     return 0;
   }
   const meanX = (n - 1) / 2;
-  const meanY = heapMb.reduce((sum, y) => sum + y, 0) / n;
+  const meanY = values.reduce((sum, y) => sum + y, 0) / n;
   let covariance = 0;
   let variance = 0;
-  heapMb.forEach((y, x) => {
+  values.forEach((y, x) => {
     covariance += (x - meanX) * (y - meanY);
     variance += (x - meanX) ** 2;
   });
-  return (covariance / variance) * 1024;
+  return covariance / variance;
 }

@@ -20,7 +20,7 @@ import { useStub } from '../e2e/support/harness.ts';
 import { brotliSize, serveFolder } from '../e2e/support/static-server.ts';
 import { startServer } from '../stub-backend/server.ts';
 import { appRow, measured, pairedRow, printRows, type FigureRow } from './bench-figures.ts';
-import { heapRounds, signedInRun, slopeKbPerRound, type HeapSeries, type SignedInFigures } from './bench-flows.ts';
+import { heapRounds, signedInRun, slopePerRound, type HeapSeries, type SignedInFigures } from './bench-flows.ts';
 import { lighthouseRun, startLighthouseBrowser, type LighthouseFigures } from './bench-lighthouse.ts';
 import { buildApp } from './build-app.ts';
 
@@ -289,17 +289,22 @@ const signedInRows: FigureRow[] = [
 ];
 
 const heapRows: FigureRow[] = heap.map((series) => {
-  // The first rounds load the dialog's code and fill caches; the later half shows whether each round leaves something behind.
+  // The first rounds load the dialog's code and fill caches; the later half shows whether each round leaves something
+  // behind. The JS heap also holds the code the engine compiles as functions grow hot; DOM nodes and listeners do not.
   const rounds = series.heapMb.length;
-  const later = series.heapMb.slice(Math.floor(rounds / 2));
-  const slope = slopeKbPerRound(later);
-  const flat = (slope * rounds) / 1024 < FLAT_SHARE * later[0];
+  const later = <T>(values: T[]) => values.slice(Math.floor(rounds / 2));
+  const slope = slopePerRound(later(series.heapMb)) * 1024;
+  const flat = (slope * rounds) / 1024 < FLAT_SHARE * later(series.heapMb)[0];
+  const nodes = slopePerRound(later(series.domNodes));
+  const listeners = slopePerRound(later(series.listeners));
+  const count = (values: number[]) => `${values[0]}→${values[rounds - 1]}`;
   return appRow(
     `heap.${series.name}`,
     `JS heap after each of ${rounds} rounds: ${series.label}, MB`,
     2,
     series.heapMb,
-    `${slope.toFixed(1)} KB a round over the later half: ${flat ? 'flat' : 'grows'}`,
+    `${slope.toFixed(1)} KB a round over the later half: ${flat ? 'flat' : 'grows'}; ` +
+      `DOM nodes ${count(series.domNodes)} (${nodes.toFixed(1)} a round), listeners ${count(series.listeners)} (${listeners.toFixed(1)} a round)`,
   );
 });
 
