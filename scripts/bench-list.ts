@@ -8,9 +8,14 @@
 // BENCH_STUB_PORT and BENCH_APP_PORT move the two servers (default 19098 and 19099).
 import { mkdirSync } from 'node:fs';
 import { parseArgs } from 'node:util';
-import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
+import type { Browser, CDPSession, Page } from '@playwright/test';
+import { launchChromium, phoneContext } from '../e2e/support/browser.ts';
+import { filterDialog, openStateFilter, toggleEntries } from '../e2e/support/field-work.ts';
+import { connect, DEMO, fillLogin, resetStub, scriptNext, topScreen, useStub } from '../e2e/support/harness.ts';
 import { serveFolder } from '../e2e/support/static-server.ts';
 import { startServer } from '../stub-backend/server.ts';
+import { generateCases } from './bench-cases.ts';
+import { shownProbe, type ShownProbe } from './bench-probe.ts';
 import { buildApp } from './build-app.ts';
 
 const { values: args } = parseArgs({
@@ -21,7 +26,7 @@ const { values: args } = parseArgs({
     runs: { type: 'string', default: '1' },
     // Another build to measure (say, one made from an earlier commit); implies --skip-build.
     dist: { type: 'string' },
-    // A folder for one Chromium trace per run, from sign-in to the end of the scroll (open them in the DevTools' Performance panel).
+    // A folder for one Chromium trace per run, from sign-in to the end of the action (open them in the DevTools' Performance panel).
     trace: { type: 'string' },
     // Holds the list's answer back this many ms, as a phone network and a busy back end do.
     'answer-delay': { type: 'string', default: '0' },
@@ -44,7 +49,7 @@ const THROTTLE = Number(args.throttle);
 const RUNS = Math.max(1, Number(args.runs));
 const ANSWER_DELAY_MS = Number(args['answer-delay']);
 const SCROLL_STEP_PX = args['scroll-step'] === undefined ? undefined : Number(args['scroll-step']);
-const SIGN_IN = { code: 'VX100', username: 'jdoe', password: 'secret', pin: '1234', userId: 1001 };
+const USER_ID = 1001;
 const LOAD_TIMEOUT_MS = 600_000;
 
 /** One list to measure: the screen element, the call whose answer it shows, how to reach it after sign-in. */
@@ -64,7 +69,7 @@ const SCENARIOS: ListScenario[] = [
     name: 'own work list',
     screen: 'page-worklist',
     rowSelector: '.case-row',
-    endpoint: { method: 'GET', path: `modalityWorkList/${SIGN_IN.userId}` },
+    endpoint: { method: 'GET', path: `modalityWorkList/${USER_ID}` },
   },
   {
     name: 'all-cases work list',
@@ -79,26 +84,31 @@ const SCENARIOS: ListScenario[] = [
   },
 ];
 
-/** Picks one state in the state dialog and measures, in the page, from the filter button's tap to the repainted rows. */
+/**
+ * Picks one state in the state dialog and measures, in the page, from the filter button's tap to the end of the first
+ * frame that draws the list changed (see the shown probe for how that end is found).
+ */
 async function stateFilter(page: Page, state: string): Promise<number> {
-  await page.locator('page-worklist-all ion-fab > ion-fab-button').click();
-  await page.locator('page-worklist-all .state-filter-button').click();
-  const dialog = page.locator('ion-modal app-filter-dialog');
-  await dialog.locator('ion-checkbox', { hasText: state }).click();
+  await openStateFilter(page);
+  await toggleEntries(page, state);
   await page.evaluate(() => {
+    const shown = (window as unknown as { __shown: ShownProbe }).__shown;
     const apply = document.querySelector('ion-modal app-filter-dialog .filter-apply')!;
     const list = document.querySelector('page-worklist-all case-list')!;
     (window as any).__repaint = new Promise<number>((resolve) => {
       apply.addEventListener(
         'click',
-        () => {
-          const tapped = performance.now();
+        (event) => {
+          const tapped = event.timeStamp;
+          performance.mark('filter: tap');
+          const stop = shown.follow();
           const observer = new MutationObserver(() => {
             observer.disconnect();
-            requestAnimationFrame(() => {
-              const channel = new MessageChannel();
-              channel.port1.onmessage = () => resolve(performance.now() - tapped);
-              channel.port2.postMessage(undefined);
+            performance.mark('filter: list changed');
+            shown.drawn((at) => {
+              stop();
+              performance.mark('filter: drawn');
+              resolve(at - tapped);
             });
           });
           observer.observe(list, { childList: true, subtree: true, characterData: true });
@@ -107,50 +117,10 @@ async function stateFilter(page: Page, state: string): Promise<number> {
       );
     });
   });
-  await dialog.locator('.filter-apply').click();
+  await filterDialog(page).locator('.filter-apply').click();
   const ms = await page.evaluate(() => (window as any).__repaint as Promise<number>);
   await page.locator('ion-modal').waitFor({ state: 'detached' });
   return Math.round(ms);
-}
-
-const FIRST = ['Margaret', 'Harold', 'Gloria', 'Raymond', 'Beatrice', 'Eugene', 'Dolores', 'Stanley', 'Irene', 'Mildred'];
-const LAST = ['Ellison', 'Whitaker', 'Okafor', 'Lindqvist', 'Holloway', 'Marchetti', 'Reyes', 'Kowalski', 'Sato', 'Vasquez'];
-const FACILITIES = ['Maple Grove Care Home', 'St. Brigid Assisted Living', 'Riverside Rehabilitation and Nursing Center', 'Oak Hill'];
-const STREETS = ['Elm Street', 'Harbor View Road', 'North Meadow Lane, Building C, Second Floor', 'Route 9'];
-const MODALITIES = ['X-Ray', 'Ultrasound', 'EKG', 'Doppler'];
-const STATUSES = ['Assigned', 'Unassigned', 'Accepted', 'Working', 'Rejected', 'On Hold'];
-const FLAGS = [true, false, null];
-
-/** N cases with the variety of the real answer: every status, urgency and flag pair, long and short texts. */
-function generateCases(count: number): object[] {
-  return Array.from({ length: count }, (_, i) => ({
-    caseId: 900000 + i,
-    technologistId: i % 7 === 1 ? null : 7,
-    technologistName: 'John Doe',
-    status: STATUSES[i % STATUSES.length],
-    statusListValueId: i % 5 === 0 ? 314 : 310,
-    isUrgent: i % 3 === 0,
-    isPatientNameVerified: FLAGS[i % 3],
-    isPatientDobVerified: FLAGS[Math.floor(i / 3) % 3],
-    patientFirstName: FIRST[i % FIRST.length],
-    patientLastName: LAST[(i * 3) % LAST.length],
-    patientDOB: '1941-03-17',
-    patientGender: i % 2 ? 'F' : 'M',
-    patientPhone: '555-0100',
-    accessionNumber: i % 5 === 0 ? 100000 + i : `ACC-${100000 + i}`,
-    facilityName: FACILITIES[i % FACILITIES.length],
-    facilityPhone: '555-0199',
-    patientCurrentLocationAddress: `${100 + (i % 900)} ${STREETS[i % STREETS.length]}, Springfield, NJ 07081`,
-    // The stub tenant's states, so that the state dialog offers them.
-    patientCurrentLocationStateId: [6, 32, '04', 41][i % 4],
-    latitude: 40.7 + (i % 100) / 1000,
-    longitude: -74.3,
-    modality: MODALITIES[i % MODALITIES.length],
-    modalityId: (i % MODALITIES.length) + 1,
-    orderDate: '2025-03-07',
-    orderTime: `${String(8 + (i % 10)).padStart(2, '0')}:${String((i * 7) % 60).padStart(2, '0')}`,
-    listBodyPart: [{ bodyPartName: 'Chest' }],
-  }));
 }
 
 function build(): void {
@@ -163,80 +133,35 @@ function build(): void {
   });
 }
 
-async function stubControl(path: string, body: unknown): Promise<void> {
-  const response = await fetch(`${STUB_URL}/__stub/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!response.ok) {
-    throw new Error(`stub control ${path} answered ${response.status}`);
-  }
-}
-
-// Runs in the page before the app: watches for the first row of a list, and records long tasks and long frames.
+// Runs in the page before the app (after the shown probe): watches for the first rows of a list shown, then for the
+// screen full of them, and records long tasks.
 function pageProbe(): void {
   const probe = {
     longTasks: [] as { start: number; duration: number }[],
-    longFrames: [] as { start: number; end: number; renderStart: number }[],
-    rowsSeenAt: undefined as number | undefined,
-    nextFrameAt: undefined as number | undefined,
-    fullSeenAt: undefined as number | undefined,
-    fullNextFrameAt: undefined as number | undefined,
+    firstRowsAt: undefined as number | undefined,
+    screenfulAt: undefined as number | undefined,
     /**
-     * Watches for the first row (`selector`), then for the screen full of rows: no space left on screen below the
-     * built rows (`afterSelector`, the list's trailing space).
+     * Watches for the first row (`selector`) painted inside the screen and visible, then for the screen full of rows:
+     * no space left on screen below the built rows (`afterSelector`, the list's trailing space).
      */
     watch(selector: string, afterSelector: string): void {
-      probe.rowsSeenAt = probe.nextFrameAt = probe.fullSeenAt = probe.fullNextFrameAt = undefined;
-      const onScreen = (element: Element) => {
-        const box = element.getBoundingClientRect();
-        return box.height > 0 && box.bottom > 0 && box.top < innerHeight;
-      };
-      // In an animation frame: what the DOM holds now is painted by this frame, which ends before the message.
-      const markFrame = (done: (at: number) => void) => {
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => done(performance.now());
-        channel.port2.postMessage(undefined);
-      };
+      probe.firstRowsAt = probe.screenfulAt = undefined;
+      const shown = (window as unknown as { __shown: ShownProbe }).__shown;
       const untilFull = () => {
         const space = document.querySelector(afterSelector);
-        if (space && onScreen(space)) {
+        if (space && shown.visible(space)) {
           requestAnimationFrame(untilFull);
           return;
         }
-        probe.fullSeenAt = performance.now();
-        markFrame((at) => (probe.fullNextFrameAt = at));
+        // What the DOM holds now is drawn by this frame, which ends before the message.
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => (probe.screenfulAt = performance.now());
+        channel.port2.postMessage(undefined);
       };
-      const seen = () => {
-        if (probe.rowsSeenAt !== undefined || !document.querySelector(selector)) {
-          return false;
-        }
-        observer.disconnect();
-        probe.rowsSeenAt = performance.now();
-        requestAnimationFrame(() => {
-          markFrame((at) => (probe.nextFrameAt = at));
-          untilFull();
-        });
-        return true;
-      };
-      const observer = new MutationObserver(() => seen());
-      observer.observe(document, { childList: true, subtree: true });
-      seen();
-    },
-    /** When what was seen at `seenAt` was painted: the end of the long frame that drew it, or the next frame's end. */
-    paintedAt(seenAt: number | undefined, nextFrameAt: number | undefined): number | undefined {
-      if (seenAt === undefined || nextFrameAt === undefined) {
-        return undefined;
-      }
-      const frame = probe.longFrames.find((f) => f.start <= seenAt && seenAt <= f.end && f.renderStart > 0);
-      return frame ? Math.min(frame.end, nextFrameAt) : nextFrameAt;
-    },
-    firstRowsAt(): number | undefined {
-      return probe.paintedAt(probe.rowsSeenAt, probe.nextFrameAt);
-    },
-    screenfulAt(): number | undefined {
-      return probe.paintedAt(probe.fullSeenAt, probe.fullNextFrameAt);
+      shown.whenShown(selector, (at) => {
+        probe.firstRowsAt = at;
+        requestAnimationFrame(untilFull);
+      });
     },
   };
   new PerformanceObserver((list) => {
@@ -244,11 +169,6 @@ function pageProbe(): void {
       probe.longTasks.push({ start: entry.startTime, duration: entry.duration });
     }
   }).observe({ type: 'longtask', buffered: true });
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries() as (PerformanceEntry & { renderStart: number })[]) {
-      probe.longFrames.push({ start: entry.startTime, end: entry.startTime + entry.duration, renderStart: entry.renderStart });
-    }
-  }).observe({ type: 'long-animation-frame', buffered: true });
   (window as any).__bench = probe;
 }
 
@@ -270,160 +190,182 @@ interface Figures {
   actionMs?: number;
 }
 
-async function signIn(page: Page): Promise<void> {
-  await page.locator('page-dispatch-center input').fill(SIGN_IN.code);
-  await page
-    .locator('page-dispatch-center')
-    .getByRole('button', { name: /connect/i })
-    .click();
-  const login = page.locator('page-login');
-  await login.locator('input').first().waitFor();
-  const inputs = login.locator('input');
-  await inputs.nth(0).fill(SIGN_IN.username);
-  await inputs.nth(1).fill(SIGN_IN.password);
-  await inputs.nth(2).fill(SIGN_IN.pin);
+/** One measured list: its page, the answer it was given and the scenario. */
+interface ListRun {
+  page: Page;
+  cdp: CDPSession;
+  scenario: ListScenario;
+  count: number;
+  /** The answer's text, as the list received it. */
+  body: string;
+  lastAccession: string;
+}
+
+/** A fresh back end whose list call answers `count` cases, a fresh phone signed in up to the list's first screenful. */
+async function openList(
+  browser: Browser,
+  appUrl: string,
+  scenario: ListScenario,
+  count: number,
+  tracePath?: string,
+): Promise<ListRun & { close(): Promise<void> }> {
+  const cases = generateCases(count);
+  const body = JSON.stringify(cases);
+  await resetStub();
+  await scriptNext(scenario.endpoint.method, scenario.endpoint.path, [{ status: 200, body, delayMs: ANSWER_DELAY_MS }]);
+  const context = await phoneContext(browser);
+  await context.addInitScript(shownProbe);
+  await context.addInitScript(pageProbe);
+  const page = await context.newPage();
+  page.setDefaultTimeout(LOAD_TIMEOUT_MS);
+  const cdp = await context.newCDPSession(page);
+  await page.goto(appUrl);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  await connect(page);
+  await fillLogin(page, DEMO);
+  await page.evaluate(
+    ([selector, after]) => (window as any).__bench.watch(selector, after),
+    [`${scenario.screen} ${scenario.rowSelector}`, `${scenario.screen} case-list > .case-list-space:last-child`],
+  );
+  if (tracePath) {
+    await browser.startTracing(page, { path: tracePath, screenshots: false });
+  }
+  await topScreen(page, 'page-login').getByRole('button', { name: /login/i }).click();
+  await scenario.reach?.(page);
+  await page.waitForFunction(() => (window as any).__bench.screenfulAt !== undefined, undefined, { timeout: LOAD_TIMEOUT_MS });
+  // Let the list settle, so that long tasks right after the first rows count as part of the load.
+  await page.waitForTimeout(2000);
+  if (args.screenshot) {
+    await page.screenshot({ path: `${args.screenshot}/${scenario.screen}-${count}.png` });
+  }
+  const last = cases[cases.length - 1] as { accessionNumber: string | number };
+  return { page, cdp, scenario, count, body, lastAccession: String(last.accessionNumber), close: () => context.close() };
+}
+
+/** From the list's answer to its first rows shown and to the screen full of them, and the longest task since the answer. */
+function loadFigures({ page, scenario }: ListRun): Promise<Pick<Figures, 'answerToRowsMs' | 'answerToScreenfulMs' | 'longestLoadTaskMs'>> {
+  return page.evaluate((path) => {
+    const probe = (window as any).__bench;
+    const answer = performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.name.endsWith(`/${path}`))
+      .pop() as PerformanceResourceTiming;
+    const tasks = (probe.longTasks as { start: number; duration: number }[]).filter(
+      (task) => task.start + task.duration >= answer.responseEnd,
+    );
+    return {
+      answerToRowsMs: probe.firstRowsAt - answer.responseEnd,
+      answerToScreenfulMs: probe.screenfulAt - answer.responseEnd,
+      longestLoadTaskMs: Math.max(0, ...tasks.map((task) => task.duration)),
+    };
+  }, scenario.endpoint.path);
+}
+
+/** Scrolls from the top to the end, a fixed step each frame, timing the frames. */
+function scrollThrough({
+  page,
+  scenario,
+  lastAccession,
+}: ListRun): Promise<Pick<Figures, 'longestFrameMs' | 'framesOver50' | 'scrollFrames' | 'reachedLastRow' | 'scrollStepPx'>> {
+  return page.evaluate(
+    async ({ screen, rowSelector, lastText, fixedStep }) => {
+      const content = document.querySelector(`${screen} ion-content`) as HTMLElement & { getScrollElement(): Promise<HTMLElement> };
+      const scroller = await content.getScrollElement();
+      // About 900 frames to the end, at least one finger flick's worth (240 px) each.
+      const step = fixedStep ?? Math.max(240, scroller.scrollHeight / 900);
+      const frames: number[] = [];
+      await new Promise<void>((done) => {
+        let previous = 0;
+        let atEnd = 0;
+        const tick = (now: number) => {
+          if (previous) {
+            frames.push(now - previous);
+          }
+          previous = now;
+          const end = scroller.scrollHeight - scroller.clientHeight;
+          atEnd = scroller.scrollTop >= end - 1 ? atEnd + 1 : 0;
+          if (atEnd > 10 || frames.length > 20000) {
+            done();
+            return;
+          }
+          scroller.scrollTop = Math.min(scroller.scrollTop + step, end);
+          requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      });
+      const shown = [...document.querySelectorAll(`${screen} ${rowSelector}`)];
+      return {
+        longestFrameMs: Math.max(...frames),
+        // Frame times come in steps of 0.1 ms and wander by a step or so: three display intervals can read
+        // 50.1 ms. Rounded to the whole ms, as the table prints them, they read 50 and are not over.
+        framesOver50: frames.filter((frame) => Math.round(frame) > 50).length,
+        scrollFrames: frames.length,
+        reachedLastRow: shown.some((row) => row.textContent?.includes(`(${lastText})`)),
+        scrollStepPx: step,
+      };
+    },
+    { screen: scenario.screen, rowSelector: scenario.rowSelector, lastText: lastAccession, fixedStep: SCROLL_STEP_PX },
+  );
+}
+
+/** The page's nodes, shadow trees included, and the list's rows among them. */
+async function domFigures({ page, scenario }: ListRun): Promise<Pick<Figures, 'domNodes' | 'rowsInDom'>> {
+  const domNodes = await page.evaluate(() => {
+    let nodes = 0;
+    const walk = (root: Node) => {
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_ALL);
+      for (let node: Node | null = walker.currentNode; node; node = walker.nextNode()) {
+        nodes++;
+        const shadow = (node as Element).shadowRoot;
+        if (shadow) {
+          walk(shadow);
+        }
+      }
+    };
+    walk(document);
+    return nodes;
+  });
+  return { domNodes, rowsInDom: await page.locator(`${scenario.screen} ${scenario.rowSelector}`).count() };
+}
+
+async function actionFigure({ page, scenario }: ListRun): Promise<number | undefined> {
+  if (!scenario.action) {
+    return undefined;
+  }
+  const started = Date.now();
+  return (await scenario.action.run(page)) ?? Date.now() - started;
+}
+
+async function heapMb({ cdp }: ListRun): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+  return heap.usedSize / 2 ** 20;
+}
+
+/** What parsing this answer twice, as the list does, costs on the same slowed CPU. */
+function parseTwiceMs({ page, body }: ListRun): Promise<number> {
+  return page.evaluate((text) => {
+    const started = performance.now();
+    JSON.parse(text);
+    JSON.parse(text);
+    return performance.now() - started;
+  }, body);
 }
 
 async function measure(browser: Browser, appUrl: string, scenario: ListScenario, count: number, tracePath?: string): Promise<Figures> {
-  const cases = generateCases(count);
-  const body = JSON.stringify(cases);
-  const last = cases[cases.length - 1] as { accessionNumber: string | number };
-  await stubControl('reset', {});
-  await stubControl('script', { ...scenario.endpoint, responses: [{ status: 200, body, delayMs: ANSWER_DELAY_MS }] });
-
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 860 },
-    geolocation: { latitude: 40.7128, longitude: -74.006 },
-    permissions: ['geolocation'],
-  });
+  const run = await openList(browser, appUrl, scenario, count, tracePath);
   try {
-    await context.addInitScript(pageProbe);
-    const page = await context.newPage();
-    page.setDefaultTimeout(LOAD_TIMEOUT_MS);
-    const cdp = await context.newCDPSession(page);
-    await page.goto(appUrl);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-    await signIn(page);
-    const rows = `${scenario.screen} ${scenario.rowSelector}`;
-    await page.evaluate(
-      ([selector, after]) => (window as any).__bench.watch(selector, after),
-      [rows, `${scenario.screen} case-list > .case-list-space:last-child`],
-    );
-    if (tracePath) {
-      await browser.startTracing(page, { path: tracePath, screenshots: false });
-    }
-    await page.locator('page-login').getByRole('button', { name: /login/i }).click();
-    await scenario.reach?.(page);
-    await page.waitForFunction(
-      () => (window as any).__bench.firstRowsAt() !== undefined && (window as any).__bench.screenfulAt() !== undefined,
-      undefined,
-      { timeout: LOAD_TIMEOUT_MS },
-    );
-    // Let the list settle, so that long tasks right after the first rows count as part of the load.
-    await page.waitForTimeout(2000);
-    if (args.screenshot) {
-      await page.screenshot({ path: `${args.screenshot}/${scenario.screen}-${count}.png` });
-    }
-
-    const load = await page.evaluate((path) => {
-      const probe = (window as any).__bench;
-      const answer = performance
-        .getEntriesByType('resource')
-        .filter((entry) => entry.name.endsWith(`/${path}`))
-        .pop() as PerformanceResourceTiming;
-      const tasks = (probe.longTasks as { start: number; duration: number }[]).filter(
-        (task) => task.start + task.duration >= answer.responseEnd,
-      );
-      return {
-        answerToRowsMs: probe.firstRowsAt() - answer.responseEnd,
-        answerToScreenfulMs: Math.max(probe.firstRowsAt(), probe.screenfulAt()) - answer.responseEnd,
-        longestLoadTaskMs: Math.max(0, ...tasks.map((task) => task.duration)),
-      };
-    }, scenario.endpoint.path);
-
-    const fling = await flings(page, cdp, scenario.screen);
-
-    const scroll = await page.evaluate(
-      async ({ screen, rowSelector, lastText, fixedStep }) => {
-        const content = document.querySelector(`${screen} ion-content`) as HTMLElement & { getScrollElement(): Promise<HTMLElement> };
-        const scroller = await content.getScrollElement();
-        // About 900 frames to the end, at least one finger flick's worth (240 px) each.
-        const step = fixedStep ?? Math.max(240, scroller.scrollHeight / 900);
-        const frames: number[] = [];
-        await new Promise<void>((done) => {
-          let previous = 0;
-          let atEnd = 0;
-          const tick = (now: number) => {
-            if (previous) {
-              frames.push(now - previous);
-            }
-            previous = now;
-            const end = scroller.scrollHeight - scroller.clientHeight;
-            atEnd = scroller.scrollTop >= end - 1 ? atEnd + 1 : 0;
-            if (atEnd > 10 || frames.length > 20000) {
-              done();
-              return;
-            }
-            scroller.scrollTop = Math.min(scroller.scrollTop + step, end);
-            requestAnimationFrame(tick);
-          };
-          requestAnimationFrame(tick);
-        });
-        const shown = [...document.querySelectorAll(`${screen} ${rowSelector}`)];
-        return {
-          longestFrameMs: Math.max(...frames),
-          // Frame times come in steps of 0.1 ms and wander by a step or so: three display intervals can read
-          // 50.1 ms. Rounded to the whole ms, as the table prints them, they read 50 and are not over.
-          framesOver50: frames.filter((frame) => Math.round(frame) > 50).length,
-          scrollFrames: frames.length,
-          reachedLastRow: shown.some((row) => row.textContent?.includes(`(${lastText})`)),
-          scrollStepPx: step,
-        };
-      },
-      { screen: scenario.screen, rowSelector: scenario.rowSelector, lastText: String(last.accessionNumber), fixedStep: SCROLL_STEP_PX },
-    );
-
+    const load = await loadFigures(run);
+    const fling = await flings(run.page, run.cdp, scenario.screen);
+    const scroll = await scrollThrough(run);
+    const dom = await domFigures(run);
+    const actionMs = await actionFigure(run);
     if (tracePath) {
       await browser.stopTracing();
     }
-
-    const domNodes = await page.evaluate(() => {
-      let nodes = 0;
-      const walk = (root: Node) => {
-        const walker = document.createTreeWalker(root, NodeFilter.SHOW_ALL);
-        for (let node: Node | null = walker.currentNode; node; node = walker.nextNode()) {
-          nodes++;
-          const shadow = (node as Element).shadowRoot;
-          if (shadow) {
-            walk(shadow);
-          }
-        }
-      };
-      walk(document);
-      return nodes;
-    });
-    const rowsInDom = await page.locator(rows).count();
-
-    let actionMs: number | undefined;
-    if (scenario.action) {
-      const started = Date.now();
-      actionMs = (await scenario.action.run(page)) ?? Date.now() - started;
-    }
-
-    await cdp.send('HeapProfiler.collectGarbage');
-    const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
-
-    // What parsing this answer twice, as the list does, costs on the same slowed CPU.
-    const parseTwiceMs = await page.evaluate((text) => {
-      const started = performance.now();
-      JSON.parse(text);
-      JSON.parse(text);
-      return performance.now() - started;
-    }, body);
-
-    return { ...load, ...fling, ...scroll, domNodes, rowsInDom, heapMb: heap.usedSize / 2 ** 20, parseTwiceMs, actionMs };
+    return { ...load, ...fling, ...scroll, ...dom, actionMs, heapMb: await heapMb(run), parseTwiceMs: await parseTwiceMs(run) };
   } finally {
-    await context.close();
+    await run.close();
   }
 }
 
@@ -549,12 +491,10 @@ for (const folder of [args.trace, args.screenshot]) {
     mkdirSync(folder, { recursive: true });
   }
 }
+useStub(STUB_URL);
 const stub = await startServer({ port: STUB_PORT });
 const app = await serveFolder(`${OUTPUT}/browser`, APP_PORT);
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-});
+const browser = await launchChromium();
 try {
   for (const scenario of SCENARIOS.filter((s) => !args.only || s.screen === args.only)) {
     const results: [number, Figures][] = [];

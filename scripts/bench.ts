@@ -1,18 +1,27 @@
-// Measures the app's cold start beside a blank app of the same stack (bench/baseline): both built for production,
-// served with brotli, in headless Chromium at a phone's viewport with the CPU slowed 4x. Runs of the two alternate
-// (app, baseline, app, baseline...); each figure is the median of its runs with min and max, each ratio the median
-// of the pairs' ratios. It reports figures; it asserts nothing but that every figure was measured.
+// Measures the app beside a blank app of the same stack (bench/baseline): both built for production, served with
+// brotli, in headless Chromium at a phone's viewport with the CPU slowed 4x. Cold starts and Lighthouse runs of the
+// two alternate (app, baseline, app, baseline...); the signed-in figures (sign-in to the own list's first rows, the
+// case details, the heap over repeated dialogs and status changes) are the app's alone. Each figure is the median of
+// its runs with min and max, each ratio the median of the pairs' ratios. It reports figures; it asserts nothing but
+// that every figure was measured.
 //
 // Usage: npm run bench [-- --pairs 7] [--skip-build | --dist dist/other-build] [--throttle 4] [--quick]
-// --quick: one pair, the builds reused when present; it fails when a figure could not be measured.
+// --quick: one run of each, Lighthouse on the app only, a few heap rounds, the builds reused when present; it fails
+// when a figure could not be measured.
 // BENCH_STUB_PORT and BENCH_APP_PORT move the servers (the baseline's is the app's plus one; default 19096 and 19097).
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { loadavg } from 'node:os';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
-import { chromium, type Browser } from 'playwright-core';
+import type { Browser } from '@playwright/test';
+import { launchChromium } from '../e2e/support/browser.ts';
+import { useStub } from '../e2e/support/harness.ts';
 import { brotliSize, serveFolder } from '../e2e/support/static-server.ts';
 import { startServer } from '../stub-backend/server.ts';
+import { appRow, measured, pairedRow, printRows, type FigureRow } from './bench-figures.ts';
+import { heapRounds, signedInRun, slopePerRound, type HeapSeries, type SignedInFigures } from './bench-flows.ts';
+import { lighthouseRun, startLighthouseBrowser, type LighthouseFigures } from './bench-lighthouse.ts';
 import { buildApp } from './build-app.ts';
 
 const { values: args } = parseArgs({
@@ -33,6 +42,10 @@ const APP_DIST = args.dist ?? 'dist/bench-start';
 const BASELINE_DIST = 'dist/bench-baseline';
 const RESULTS = 'dist/bench-results';
 const PAIRS = args.quick ? 1 : Math.max(1, Number(args.pairs));
+const DIALOG_ROUNDS = args.quick ? 3 : 30;
+const STATUS_CHANGES = args.quick ? 3 : 100;
+// Heap growth below this share of the heap, at the later rounds' slope over all the rounds, counts as flat.
+const FLAT_SHARE = 0.01;
 const THROTTLE = Number(args.throttle);
 const TIMEOUT_MS = 120_000;
 
@@ -160,7 +173,7 @@ async function coldStart(browser: Browser, url: string, folder: string): Promise
   }
 }
 
-const FIGURES: { key: keyof StartFigures; label: string; digits: number }[] = [
+const START_FIGURES: { key: keyof StartFigures; label: string; digits: number }[] = [
   { key: 'jsCssBrotliKb', label: 'JS+CSS asked for before the field showed, brotli kB', digits: 1 },
   { key: 'jsCssFiles', label: 'JS+CSS files asked for before the field showed', digits: 0 },
   { key: 'shownMs', label: 'cold start → field shown, ms', digits: 0 },
@@ -170,32 +183,26 @@ const FIGURES: { key: keyof StartFigures; label: string; digits: number }[] = [
   { key: 'blockingMs', label: 'blocking time before it, ms', digits: 0 },
 ];
 
-interface Spread {
-  median: number;
-  min: number;
-  max: number;
-}
-
-function spread(values: number[]): Spread {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = sorted.length / 2;
-  const median = sorted.length % 2 ? sorted[Math.floor(middle)] : (sorted[middle - 1] + sorted[middle]) / 2;
-  return { median, min: sorted[0], max: sorted[sorted.length - 1] };
-}
-
-function shown({ median, min, max }: Spread, digits: number): string {
-  return `${median.toFixed(digits)} (${min.toFixed(digits)}–${max.toFixed(digits)})`;
-}
+const LIGHTHOUSE_FIGURES: { key: keyof LighthouseFigures & string; label: string; digits: number }[] = [
+  { key: 'performance', label: 'Lighthouse performance score', digits: 0 },
+  { key: 'accessibility', label: 'Lighthouse accessibility score', digits: 0 },
+  { key: 'bestPractices', label: 'Lighthouse best-practices score', digits: 0 },
+  { key: 'lcpMs', label: 'Lighthouse LCP, ms', digits: 0 },
+  { key: 'fcpMs', label: 'Lighthouse FCP, ms', digits: 0 },
+  { key: 'tbtMs', label: 'Lighthouse TBT, ms', digits: 0 },
+  { key: 'lcpCandidate', label: 'runs whose trace holds an LCP candidate (else Lighthouse falls back to an invalidate notice)', digits: 0 },
+];
 
 build();
+useStub(STUB_URL);
 const stub = await startServer({ port: STUB_PORT });
 const app = await serveFolder(`${APP_DIST}/browser`, APP_PORT, '127.0.0.1', { compress: true });
 const baseline = await serveFolder(`${BASELINE_DIST}/browser`, APP_PORT + 1, '127.0.0.1', { compress: true });
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-});
+const browser = await launchChromium();
 const pairs: { app: StartFigures; baseline: StartFigures }[] = [];
+const lighthousePairs: { app: LighthouseFigures; baseline?: LighthouseFigures }[] = [];
+const signedIn: { rows30: SignedInFigures; rows1000: SignedInFigures }[] = [];
+let heap: HeapSeries[];
 try {
   // An unmeasured pair first: the server compresses each file on its first request, and keeps it.
   await coldStart(browser, app.url, `${APP_DIST}/browser`);
@@ -206,6 +213,25 @@ try {
     const baselineRun = await coldStart(browser, baseline.url, `${BASELINE_DIST}/browser`);
     pairs.push({ app: appRun, baseline: baselineRun });
   }
+  const lighthouseBrowser = await startLighthouseBrowser();
+  try {
+    for (let pair = 1; pair <= PAIRS; pair++) {
+      console.log(`Lighthouse, ${args.quick ? 'the app once' : `pair ${pair} of ${PAIRS}`}...`);
+      const appRun = await lighthouseRun(lighthouseBrowser, app.url);
+      const baselineRun = args.quick ? undefined : await lighthouseRun(lighthouseBrowser, baseline.url);
+      lighthousePairs.push({ app: appRun, baseline: baselineRun });
+    }
+  } finally {
+    await lighthouseBrowser.close();
+  }
+  for (let run = 1; run <= PAIRS; run++) {
+    console.log(`sign-in to the own list and the case details, run ${run} of ${PAIRS}...`);
+    const rows30 = await signedInRun(browser, app.url, 30, THROTTLE, true);
+    const rows1000 = await signedInRun(browser, app.url, 1000, THROTTLE, false);
+    signedIn.push({ rows30, rows1000 });
+  }
+  console.log(`heap: ${DIALOG_ROUNDS} rounds of each filter dialog, ${STATUS_CHANGES} status changes...`);
+  heap = await heapRounds(browser, app.url, DIALOG_ROUNDS, STATUS_CHANGES);
 } finally {
   await browser.close();
   await app.close();
@@ -213,34 +239,118 @@ try {
   await stub.close();
 }
 
-const report = FIGURES.map(({ key, label, digits }) => {
-  const ratios = pairs.filter((p) => p.baseline[key] > 0).map((p) => p.app[key] / p.baseline[key]);
-  return {
-    figure: key,
-    label,
-    digits,
-    app: spread(pairs.map((p) => p.app[key])),
-    baseline: spread(pairs.map((p) => p.baseline[key])),
-    ratio: ratios.length ? spread(ratios) : undefined,
-  };
+const startRows = START_FIGURES.map(({ key, label, digits }) => pairedRow(pairs, key, label, digits));
+
+const lighthouseRows = LIGHTHOUSE_FIGURES.map(({ key, label, digits }): FigureRow => {
+  const complete = lighthousePairs.filter((p): p is { app: LighthouseFigures; baseline: LighthouseFigures } => !!p.baseline);
+  if (key === 'lcpCandidate') {
+    const count = (runs: LighthouseFigures[]) => runs.reduce((sum, run) => sum + run.lcpCandidate, 0);
+    const app = count(lighthousePairs.map((p) => p.app));
+    return {
+      ...appRow(key, `${label}, of ${lighthousePairs.length}`, digits, [app]),
+      baseline: complete.length ? appRow(key, label, digits, [count(complete.map((p) => p.baseline))]).app : undefined,
+    };
+  }
+  return complete.length
+    ? pairedRow(complete, key, label, digits)
+    : appRow(
+        key,
+        label,
+        digits,
+        lighthousePairs.map((p) => p.app[key] as number),
+      );
 });
 
-console.log(`\nCold start, CPU slowed ${THROTTLE}x, median (min–max) of ${PAIRS} alternating pair${PAIRS > 1 ? 's' : ''}`);
-console.log('| figure | app | baseline | app ÷ baseline |');
-console.log('| --- | --- | --- | --- |');
-for (const row of report) {
-  console.log(
-    `| ${row.label} | ${shown(row.app, row.digits)} | ${shown(row.baseline, row.digits)} | ${row.ratio ? shown(row.ratio, 2) : '–'} |`,
-  );
-}
+const signedInRows: FigureRow[] = [
+  appRow(
+    'signInToRows30Ms',
+    "sign-in tap → own list's first rows shown, 30 cases, ms",
+    0,
+    signedIn.map((run) => run.rows30.signInToRowsMs),
+  ),
+  appRow(
+    'signInToRows1000Ms',
+    "sign-in tap → own list's first rows shown, 1,000 cases, ms",
+    0,
+    signedIn.map((run) => run.rows1000.signInToRowsMs),
+  ),
+  appRow(
+    'detailsFirstMs',
+    'case name tap → case details shown, first time, ms',
+    0,
+    signedIn.map((run) => run.rows30.detailsFirstMs ?? NaN),
+  ),
+  appRow(
+    'detailsSecondMs',
+    'case name tap → case details shown, second time, ms',
+    0,
+    signedIn.map((run) => run.rows30.detailsSecondMs ?? NaN),
+  ),
+];
 
+const heapRows: FigureRow[] = heap.map((series) => {
+  // The first rounds load the dialog's code and fill caches; the later half shows whether each round leaves something
+  // behind. The JS heap also holds the code the engine compiles as functions grow hot; DOM nodes and listeners do not.
+  const rounds = series.heapMb.length;
+  const later = <T>(values: T[]) => values.slice(Math.floor(rounds / 2));
+  const slope = slopePerRound(later(series.heapMb)) * 1024;
+  const flat = (slope * rounds) / 1024 < FLAT_SHARE * later(series.heapMb)[0];
+  const nodes = slopePerRound(later(series.domNodes));
+  const listeners = slopePerRound(later(series.listeners));
+  const count = (values: number[]) => `${values[0]}→${values[rounds - 1]}`;
+  return appRow(
+    `heap.${series.name}`,
+    `JS heap after each of ${rounds} rounds: ${series.label}, MB`,
+    2,
+    series.heapMb,
+    `${slope.toFixed(1)} KB a round over the later half: ${flat ? 'flat' : 'grows'}; ` +
+      `DOM nodes ${count(series.domNodes)} (${nodes.toFixed(1)} a round), listeners ${count(series.listeners)} (${listeners.toFixed(1)} a round)`,
+  );
+});
+
+const load = loadavg()
+  .map((value) => value.toFixed(2))
+  .join(', ');
+const runs = `${PAIRS} ${PAIRS > 1 ? 'runs' : 'run'}`;
+printRows(`Cold start, CPU slowed ${THROTTLE}x, median (min–max) of ${PAIRS} alternating pair${PAIRS > 1 ? 's' : ''}`, startRows);
+printRows(
+  `Lighthouse, mobile preset (simulated 4x CPU and slow network), the first screen, median (min–max) of ${lighthousePairs.length} ${args.quick ? 'run, the app only' : 'alternating pairs'}`,
+  lighthouseRows,
+);
+printRows(
+  `Signed in, CPU slowed ${THROTTLE}x, median (min–max) of ${runs}; shown = painted inside the screen, opaque, nothing around it moving`,
+  signedInRows,
+);
+printRows('Heap after a full garbage collection, median (min–max) of the rounds, with the slope over them; CPU at full speed', heapRows);
+const lcpElements = [...new Set(lighthousePairs.map((p) => p.app.lcpElement ?? 'none named'))];
+console.log(`\nThe app's largest paint as Lighthouse names it: ${lcpElements.join(', ')}`);
+const failed = [...new Set(lighthousePairs.flatMap((p) => p.app.failed))];
+console.log(`Lighthouse audits the app failed: ${failed.join(', ') || 'none'}`);
+console.log(`Load average (1, 5, 15 min) at the end: ${load}`);
+
+const figures = [...startRows, ...lighthouseRows, ...signedInRows, ...heapRows];
 mkdirSync(RESULTS, { recursive: true });
 const file = join(RESULTS, `bench-${new Date().toISOString().replace(/[:.]/g, '-')}.json`);
-writeFileSync(file, JSON.stringify({ throttle: THROTTLE, pairs, figures: report.map(({ digits: _digits, ...row }) => row) }, null, 2));
+writeFileSync(
+  file,
+  JSON.stringify(
+    {
+      throttle: THROTTLE,
+      loadAverage: loadavg(),
+      pairs,
+      lighthousePairs,
+      signedIn,
+      heap,
+      figures: figures.map(({ digits: _digits, ...row }) => row),
+    },
+    null,
+    2,
+  ),
+);
 console.log(`\nFigures written to ${file}`);
 
-const missing = pairs.flatMap((p) => [p.app, p.baseline]).flatMap((run) => FIGURES.filter(({ key }) => !Number.isFinite(run[key])));
-if (missing.length) {
-  console.error(`Not measured: ${[...new Set(missing.map((f) => f.label))].join(', ')}`);
+const missing = figures.filter((row) => !measured(row) || (row.figure.startsWith('heap.') && row.app.min <= 0));
+if (missing.length || heap.length !== 4) {
+  console.error(`Not measured: ${missing.map((row) => row.label).join(', ') || 'a heap series'}`);
   process.exit(1);
 }

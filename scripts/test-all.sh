@@ -24,5 +24,5 @@ npm run --silent test:stub
 echo "== browser tests"
 npm run --silent test:e2e
 
-echo "== cold-start benchmark, quick (checks that every figure is measured)"
+echo "== benchmark, quick (checks that every figure is measured)"
 npm run --silent bench -- --quick

@@ -15,9 +15,11 @@ export function allRow(page: Page, patient: string): Locator {
   return page.locator('page-worklist-all .case-row', { hasText: patient });
 }
 
-/** Slides the own-list row of `patient` open and taps one of its options. */
+/** Slides the own list's row of `patient` open and taps one of its options. */
 export async function slideOption(page: Page, patient: string, option: 'Verify' | 'Accept' | 'Reject'): Promise<void> {
   const sliding = await showRow(page, patient);
+  // An open asked for while the row is still closing from the last tap does nothing.
+  await expect(sliding).not.toHaveClass(/\bitem-sliding-closing\b/);
   await sliding.evaluate((el) => (el as HTMLIonItemSlidingElement).open('end'));
   await sliding.locator('ion-item-options button', { hasText: option }).click();
 }
