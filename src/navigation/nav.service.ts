@@ -22,8 +22,8 @@ export const START_SCREEN = 'DispatchCenterPage';
 /**
  * Opens screens by their registry name on the root stack, on the stack that holds a screen, or as modal dialogs.
  *
- * A push or a dialog is opened once at a time per name: a request for a name whose push or dialog is still on
- * its way (its code loading, the screen coming in) opens nothing and answers at once with `false` or
+ * A root, a push or a dialog is opened once at a time per name: a request for a name whose root, push or dialog
+ * is still on its way (its code loading, the screen coming in) opens nothing and answers at once with `false` or
  * `undefined`, so a quick second tap of a control does not open its screen twice. Once that screen is up, or
  * its opening has failed, the name opens again.
  */
@@ -103,13 +103,15 @@ export class NavService {
     };
     return {
       setRoot: (name, params, options) =>
-        withNav(name, async (target, screen) => {
-          const done = await target.setRoot(screen, params, options);
-          if (target === this.rootNav) {
-            this.showSegment(name);
-          }
-          return done;
-        }),
+        this.once(name, false, () =>
+          withNav(name, async (target, screen) => {
+            const done = await target.setRoot(screen, params, options);
+            if (target === this.rootNav) {
+              this.showSegment(name);
+            }
+            return done;
+          }),
+        ),
       push: (name, params, options) =>
         this.once(name, false, () => withNav(name, (target, screen) => target.push(screen, params, options))),
       pop: async (options) => {
