@@ -31,7 +31,8 @@ export const START_SCREEN = 'DispatchCenterPage';
 export class NavService {
   private readonly modalController = inject(ModalController);
   private readonly loaded = new Map<string, Type<unknown>>();
-  private readonly onTheirWay = new Set<string>();
+  /** The names (or dialog classes) whose opening is on its way. */
+  private readonly onTheirWay = new Set<string | Type<unknown>>();
   private rootNav: HTMLIonNavElement | undefined;
 
   attachRoot(nav: HTMLIonNavElement): void {
@@ -54,6 +55,15 @@ export class NavService {
         return undefined;
       }
       const modal = await this.modalController.create({ component, componentProps: params, cssClass: options.cssClass });
+      await modal.present();
+      return modal;
+    });
+  }
+
+  /** A dialog by its class rather than its name (the showcase's two dialogs), opened once at a time as `openModal`. */
+  openModalOf(component: Type<unknown>, params?: NavParamsRecord): Promise<HTMLIonModalElement | undefined> {
+    return this.once(component, undefined, async () => {
+      const modal = await this.modalController.create({ component, componentProps: params });
       await modal.present();
       return modal;
     });
@@ -121,7 +131,7 @@ export class NavService {
     };
   }
 
-  private async once<T>(name: string, nothing: T, open: () => Promise<T>): Promise<T> {
+  private async once<T>(name: string | Type<unknown>, nothing: T, open: () => Promise<T>): Promise<T> {
     if (this.onTheirWay.has(name)) {
       return nothing;
     }
