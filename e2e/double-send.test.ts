@@ -13,7 +13,7 @@ interface Sender {
   reach: (page: Page) => Promise<Locator>;
   /** The calls one tap makes, each exactly once. */
   sends: Call[];
-  /** The screen (an element directly in the root stack) that comes in once the answer is in: once, and once only. */
+  /** The screen that comes in once the answer is in: once, and once only. */
   screen?: string;
   /** Checks the one further result a person sees once the answers are in. */
   shows?: (page: Page) => Promise<void>;
@@ -22,6 +22,9 @@ interface Sender {
 const OWN_CASES: Call = { method: 'GET', path: 'modalityWorkList/1001' };
 const MODALITIES: Call = { method: 'GET', path: 'list/modalities' };
 const STATUS_CHANGE: Call = { method: 'POST', path: 'modalityWorkList' };
+
+/** A screen directly in the root stack. */
+const root = (screen: string) => `ion-nav#main-content > ${screen}`;
 
 const oneToast = (text: string) => async (page: Page) => assert.deepEqual(await toastTexts(page), [text]);
 
@@ -53,7 +56,7 @@ const SENDERS: Sender[] = [
       return topScreen(page, 'page-dispatch-center').getByRole('button', { name: /connect/i });
     },
     sends: [{ method: 'POST', path: 'multiTenant/mobile' }],
-    screen: 'page-login',
+    screen: root('page-login'),
   },
   {
     name: '"login" signs in',
@@ -63,7 +66,7 @@ const SENDERS: Sender[] = [
       return topScreen(page, 'page-login').getByRole('button', { name: /login/i });
     },
     sends: [{ method: 'POST', path: 'login' }, { method: 'GET', path: 'list/technologistByUserId/1001' }, OWN_CASES, MODALITIES],
-    screen: 'page-tabs',
+    screen: root('page-tabs'),
   },
   {
     name: '"Accept" of an own case',
@@ -76,6 +79,19 @@ const SENDERS: Sender[] = [
     reach: (page) => slideOption(page, 'Harold Whitaker', 'Reject'),
     sends: [STATUS_CHANGE, OWN_CASES, MODALITIES],
     shows: statusShown('Harold Whitaker', 'Rejected'),
+  },
+  {
+    name: 'the "MWL2" tab loads the all-cases list',
+    reach: async (page) => {
+      await signIn(page);
+      return page.locator('ion-tab-button', { hasText: 'MWL2' });
+    },
+    sends: [
+      { method: 'GET', path: 'modalityWorkList' },
+      { method: 'GET', path: 'list/states/1' },
+      { method: 'GET', path: 'list/technologistWithCaseCount' },
+    ],
+    screen: 'page-worklist-all',
   },
   {
     name: '"Done!" of the verification dialog',
@@ -142,7 +158,7 @@ const SENDERS: Sender[] = [
       return screen.locator('ion-button.submit-button');
     },
     sends: [{ method: 'PUT', path: 'vanDetailsForMobile/MX%2007' }, OWN_CASES],
-    screen: 'page-tabs',
+    screen: root('page-tabs'),
     shows: oneToast('Van Details updated successfully.'),
   },
   {
@@ -175,13 +191,13 @@ const SENDERS: Sender[] = [
     name: 'the side menu\'s "Worklist"',
     reach: (page) => menuEntry(page, 'Worklist'),
     sends: [OWN_CASES, MODALITIES],
-    screen: 'page-tabs',
+    screen: root('page-tabs'),
   },
   {
     name: 'the side menu\'s "Van Details"',
     reach: (page) => menuEntry(page, 'Van Details'),
     sends: [{ method: 'GET', path: 'vanManagement' }],
-    screen: 'page-van-details',
+    screen: root('page-van-details'),
   },
   {
     name: 'the side menu\'s "Profile"',
@@ -190,13 +206,13 @@ const SENDERS: Sender[] = [
       { method: 'GET', path: 'list/technologistByUserId/1001' },
       { method: 'POST', path: 'techAvaibilities/techscheduledate' },
     ],
-    screen: 'page-profile',
+    screen: root('page-profile'),
   },
   {
     name: 'the side menu\'s "Setting"',
     reach: (page) => menuEntry(page, 'Setting'),
     sends: [],
-    screen: 'page-setting',
+    screen: root('page-setting'),
   },
   {
     name: "the side menu's logout",
@@ -206,7 +222,7 @@ const SENDERS: Sender[] = [
       return page.locator('ion-menu .logOut-btn');
     },
     sends: [],
-    screen: 'page-dispatch-center',
+    screen: root('page-dispatch-center'),
   },
 ];
 
@@ -216,12 +232,12 @@ test.describe('a quick second tap of a control that sends', () => {
       const target = await sender.reach(page);
       await loadingClosed(page);
       const before = await callCounts(sender.sends);
-      const arrivals = sender.screen ? await countArrivals(page, `ion-nav#main-content > ${sender.screen}`) : undefined;
+      const arrivals = sender.screen ? await countArrivals(page, sender.screen) : undefined;
       const taps = await doubleTap(target);
       assert.equal(taps[0], true, 'the first tap lands on the control');
       await eachSentOnce(sender.sends, before, sender.name);
       if (sender.screen && arrivals) {
-        await exactlyOne(page.locator(`ion-nav#main-content > ${sender.screen}`), sender.screen);
+        await exactlyOne(page.locator(sender.screen), sender.screen);
         assert.equal(await arrivals(), 1, `${sender.screen} came in once`);
       }
       await sender.shows?.(page);

@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
-import type { Locator, Page, Route } from '@playwright/test';
+import type { FileChooser, Locator, Page, Route } from '@playwright/test';
 import { showRow } from './support/case-rows.ts';
-import { dialog, openDetails, openDocumentCategories, tapBackControl } from './support/case-work.ts';
+import { dialog, openDetails, openDocumentCategories, shownAfterTransition, smallJpeg, tapBackControl } from './support/case-work.ts';
 import { exactlyOne } from './support/double-taps.ts';
 import { fanOut, openMapOf, showAllCases } from './support/field-work.ts';
 import { expect, test } from './support/fixtures.ts';
-import { doubleTap, loadingClosed, requestsTo, signIn, topScreen } from './support/harness.ts';
+import { doubleTap, loadingClosed, requestsTo, signIn, stackDepth, staysAbsent, topScreen } from './support/harness.ts';
 import { openMenuEntry } from './support/menu-screens.ts';
 import { shownScreen } from './support/showcase.ts';
 
@@ -310,6 +310,55 @@ test.describe('a quick second tap', () => {
       await control.close(opened);
       await (control.again ? await control.again(page) : target).click();
       await exactlyOne(opened, control.name);
+    });
+  }
+});
+
+// A back control steps back one screen for two quick taps, never two.
+const BACKS: { name: string; reach: (page: Page) => Promise<Locator>; beneath: string }[] = [
+  { name: 'the document categories', reach: (page) => openDocumentCategories(page, 'Beatrice Holloway'), beneath: 'page-patient-details' },
+  { name: 'the case details', reach: (page) => openDetails(page, 'Beatrice Holloway'), beneath: 'page-tabs' },
+  {
+    name: 'the map',
+    reach: async (page) => {
+      const map = await openMapOf(page, 'Raymond Lindqvist');
+      await shownAfterTransition(map);
+      return map;
+    },
+    beneath: 'page-tabs',
+  },
+];
+
+test.describe('a quick second tap of a back control', () => {
+  for (const { name, reach, beneath } of BACKS) {
+    test(`on ${name} goes back one screen`, async ({ signedInPage: page }) => {
+      const screen = await reach(page);
+      const depth = await stackDepth(page);
+      const [first] = await doubleTap(screen.locator('ion-back-button'));
+      assert.equal(first, true, 'the first tap lands on the back control');
+      await screen.waitFor({ state: 'detached' });
+      await shownAfterTransition(topScreen(page, beneath));
+      await staysAbsent('a second step back', async () => (await stackDepth(page)) < depth - 1, 800);
+      assert.equal(await stackDepth(page), depth - 1);
+    });
+  }
+});
+
+test.describe('a quick second tap of a capture button', () => {
+  for (const button of ['Take Photo', 'Choose from Gallery'] as const) {
+    test(`"${button}" asks for one picture and opens one note dialog`, async ({ signedInPage: page }) => {
+      const categories = await openDocumentCategories(page, 'Beatrice Holloway');
+      await categories.getByRole('button', { name: 'EKG', exact: true }).click();
+      const captureDialog = dialog(page, 'page-document-modal');
+      await shownAfterTransition(captureDialog);
+      const pickers: FileChooser[] = [];
+      page.on('filechooser', (picker) => pickers.push(picker));
+      const [first] = await doubleTap(captureDialog.getByRole('button', { name: button }));
+      assert.equal(first, true, 'the first tap lands on the button');
+      await expect.poll(() => pickers.length).toBeGreaterThan(0);
+      await staysAbsent('a second picker', async () => pickers.length > 1, 800);
+      await pickers[0].setFiles({ name: 'document.jpg', mimeType: 'image/jpeg', buffer: (await smallJpeg(page)).buffer });
+      await exactlyOne(dialog(page, 'page-note-modal'), 'the note dialog');
     });
   }
 });
