@@ -3,6 +3,7 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavService } from '../../navigation/nav.service';
 import { CommonServiceProvider } from '../../providers/common-service/common-service';
+import { OneSend } from '../../providers/rest-web-api/one-send';
 import { RestWebApiProvider, readObject } from '../../providers/rest-web-api/rest-web-api';
 
 interface TenantResponse {
@@ -21,6 +22,7 @@ export class DispatchCenterPage {
   private readonly navService = inject(NavService);
   private readonly menuController = inject(MenuController);
   private readonly host = inject(ElementRef<HTMLElement>);
+  private readonly lookUp = new OneSend();
 
   readonly centerForm = new FormGroup({
     // A text of blanks counts as filled and is sent as typed.
@@ -41,9 +43,9 @@ export class DispatchCenterPage {
       this.restService.callToToast('Please Enter Dispatch Center Code');
       return;
     }
-    this.restService
-      .withLoader(() => this.restService.postRestAPI('multiTenant/mobile', { tenantCode }), 'Connecting...')
-      .then(
+    this.lookUp
+      .run(() => this.restService.withLoader(() => this.restService.postRestAPI('multiTenant/mobile', { tenantCode }), 'Connecting...'))
+      ?.then(
         (response) => {
           const tenant = readObject<TenantResponse>(response);
           if (tenant) {
