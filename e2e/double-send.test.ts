@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Locator, Page } from '@playwright/test';
 import { showRow } from './support/case-rows.ts';
-import { capture, dialog, openDetails, openDocumentCategories, smallJpeg } from './support/case-work.ts';
+import { capture, dialog, openDetails, openDocumentCategories, shownAfterTransition, smallJpeg } from './support/case-work.ts';
 import { type Call, callCounts, countArrivals, eachSentOnce, exactlyOne } from './support/double-taps.ts';
 import { expect, test } from './support/fixtures.ts';
 import { connect, DEMO, doubleTap, fillLogin, loadingClosed, signIn, toastTexts, topScreen } from './support/harness.ts';
@@ -52,8 +52,10 @@ const SENDERS: Sender[] = [
   {
     name: '"Connect" looks the dispatch center up',
     reach: async (page) => {
-      await topScreen(page, 'page-dispatch-center').getByLabel('Dispatch Center Code').fill(DEMO.code);
-      return topScreen(page, 'page-dispatch-center').getByRole('button', { name: /connect/i });
+      const screen = topScreen(page, 'page-dispatch-center');
+      await shownAfterTransition(screen);
+      await screen.getByLabel('Dispatch Center Code').fill(DEMO.code);
+      return screen.getByRole('button', { name: /connect/i });
     },
     sends: [{ method: 'POST', path: 'multiTenant/mobile' }],
     screen: root('page-login'),
@@ -226,21 +228,30 @@ const SENDERS: Sender[] = [
   },
 ];
 
+// 20 ms apart, as a quick finger taps; and both before the page is drawn again, as two taps queued on a busy phone
+// come in before the loading indicator covers the screen.
+const GAPS: [string, number][] = [
+  ['20 ms apart', 20],
+  ['before the page draws again', 0],
+];
+
 test.describe('a quick second tap of a control that sends', () => {
   for (const sender of SENDERS) {
-    test(`${sender.name}: one request, one result`, async ({ page }) => {
-      const target = await sender.reach(page);
-      await loadingClosed(page);
-      const before = await callCounts(sender.sends);
-      const arrivals = sender.screen ? await countArrivals(page, sender.screen) : undefined;
-      const taps = await doubleTap(target);
-      assert.equal(taps[0], true, 'the first tap lands on the control');
-      await eachSentOnce(sender.sends, before, sender.name);
-      if (sender.screen && arrivals) {
-        await exactlyOne(page.locator(sender.screen), sender.screen);
-        assert.equal(await arrivals(), 1, `${sender.screen} came in once`);
-      }
-      await sender.shows?.(page);
-    });
+    for (const [gap, gapMs] of GAPS) {
+      test(`${sender.name}, ${gap}: one request, one result`, async ({ page }) => {
+        const target = await sender.reach(page);
+        await loadingClosed(page);
+        const before = await callCounts(sender.sends);
+        const arrivals = sender.screen ? await countArrivals(page, sender.screen) : undefined;
+        const taps = await doubleTap(target, gapMs);
+        assert.equal(taps[0], true, 'the first tap lands on the control');
+        await eachSentOnce(sender.sends, before, sender.name);
+        if (sender.screen && arrivals) {
+          await exactlyOne(page.locator(sender.screen), sender.screen);
+          assert.equal(await arrivals(), 1, `${sender.screen} came in once`);
+        }
+        await sender.shows?.(page);
+      });
+    }
   }
 });
