@@ -94,16 +94,17 @@ describe('WorklistPage', () => {
       expect(page.modalityList).toEqual([{ modalityId: 1, modalityName: 'X-Ray' }, { modalityId: 2 }]);
     });
 
-    it('keeps the modalities of the latest load when an earlier load answers after it', async () => {
+    it('applies the modality answers in the order they arrive, the last to arrive deciding', async () => {
       const { page, rest } = setUp();
       page.ngOnInit();
       page.reloadList();
       const [first, second] = rest.callsTo('list/modalities');
       second.respond(answer([{ modalityId: 2, modalityName: 'CT' }]));
       await settle();
+      expect(page.modalityList).toEqual([{ modalityId: 2, modalityName: 'CT' }]);
       first.respond(answer([{ modalityId: 1, modalityName: 'X-Ray' }]));
       await settle();
-      expect(page.modalityList).toEqual([{ modalityId: 2, modalityName: 'CT' }]);
+      expect(page.modalityList).toEqual([{ modalityId: 1, modalityName: 'X-Ray' }]);
     });
 
     it.each(['..', '.'])('ends the own-cases load as a failed one for the user id "%s", sending nothing', async (userId) => {

@@ -41,7 +41,6 @@ export class WorklistPage implements OnInit, OnDestroy {
   mwltech: ModalityWorkListItem[] | undefined;
   originalModalityList: ModalityWorkListItem[] | undefined;
   modalityList: Modality[] | undefined;
-  private modalityLoads = 0;
 
   private readonly onFilterModality = (selection: Modality[]) => {
     this.mwltech = filterModalities(this.originalModalityList, selection ?? []);
@@ -96,10 +95,8 @@ export class WorklistPage implements OnInit, OnDestroy {
   }
 
   getModalityList(): void {
-    // Only the latest load fills the list: a reload's answer can come in before the one of the load before it.
-    const load = ++this.modalityLoads;
     void recordsOrNothing<Modality>(this.restService.getRestAPIData('list/modalities', this.config)).then((modalities) => {
-      if (modalities && load === this.modalityLoads) {
+      if (modalities) {
         this.modalityList = modalities;
       }
     });
