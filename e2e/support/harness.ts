@@ -70,6 +70,33 @@ export async function waitForRequests(path: string, method?: string, count = 1, 
   return found;
 }
 
+/** Waits until the back end has answered `count` requests of exactly this path (after the API prefix), and returns them. */
+export async function waitForAnswers(path: string, method: string, count = 1): Promise<LoggedRequest[]> {
+  let found: LoggedRequest[] = [];
+  const full = `/velantrix/api/${path}`;
+  await expect
+    .poll(
+      async () => {
+        found = (await requestsTo(path, method)).filter((entry) => entry.path === full);
+        return found.filter((entry) => entry.status !== null).length;
+      },
+      { message: `${count} answer(s) to ${method} ${path}`, timeout: 10000, intervals: [100] },
+    )
+    .toBeGreaterThanOrEqual(count);
+  return found;
+}
+
+/**
+ * Takes the browser's HTTP cache out of the page's way. Chromium's cache holds a second GET of an address back until
+ * the first one to it is answered, so two loads of one list never answer in reversed order there; other web views
+ * and native HTTP stacks send both at once.
+ */
+export async function withoutHttpCache(page: Page): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  await session.send('Network.enable');
+  await session.send('Network.setCacheDisabled', { cacheDisabled: true });
+}
+
 /** Scripts the next answers of an endpoint. */
 export function scriptNext(method: string, path: string, responses: object[]): Promise<unknown> {
   return stubControl('script', {

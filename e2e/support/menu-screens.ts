@@ -1,8 +1,8 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { topScreen } from './harness.ts';
 
-/** Opens the side menu and taps one of its entries; a menu still closing from the last tap is waited for. */
-export async function openMenuEntry(page: Page, title: string): Promise<void> {
+/** Opens the side menu at once, without its motion; a menu still closing from the last tap is waited for. */
+export async function openSideMenu(page: Page): Promise<void> {
   const menu = page.locator('ion-menu');
   // The menu refuses to open while it is still closing.
   await expect
@@ -12,6 +12,11 @@ export async function openMenuEntry(page: Page, title: string): Promise<void> {
       intervals: [50],
     })
     .toBe(true);
+}
+
+/** Opens the side menu and taps one of its entries. */
+export async function openMenuEntry(page: Page, title: string): Promise<void> {
+  await openSideMenu(page);
   await page.locator('ion-menu .menu-item', { hasText: title }).click();
 }
 

@@ -179,14 +179,35 @@ describe('MyApp', () => {
     expect(app.select).toBe(app.pages[3]);
   });
 
-  it('leads a field-work entry to the dispatch center when nobody is signed in (a showcase screen opened by its link)', () => {
+  it('leads a field-work entry to the dispatch center when nobody is signed in (a showcase screen opened by its link)', async () => {
     const { app, setRoot, common } = setUp();
     common.token = undefined;
     for (const page of app.pages) {
       app.openPage(page);
+      await settle();
     }
     expect(setRoot.mock.calls.map(([name]) => name)).toEqual(['DispatchCenterPage', 'DispatchCenterPage', 'DispatchCenterPage', 'Setting']);
   });
+
+  // A quick second tap lands on the menu while it is still closing from the first.
+  const taps: [string, (app: MyApp) => void, string][] = [
+    ['an entry', (app) => app.openPage(app.pages[3]), 'Setting'],
+    ['logout', (app) => app.logout(), 'DispatchCenterPage'],
+  ];
+  for (const [what, tap, root] of taps) {
+    it(`opens one root for two taps of ${what} while the menu closes, and again once it is closed`, async () => {
+      const { app, setRoot } = setUp();
+      let closed!: (done: boolean) => void;
+      TestBed.inject(MenuController).close = vi.fn(() => new Promise<boolean>((done) => (closed = done)));
+      tap(app);
+      tap(app);
+      expect(setRoot.mock.calls).toEqual([[root]]);
+      closed(true);
+      await settle();
+      tap(app);
+      expect(setRoot.mock.calls).toEqual([[root], [root]]);
+    });
+  }
 
   it('logs out to the dispatch center, ending the report, the token, the picture and the back action, keeping the header', async () => {
     const { app, events, profileCalls, setRoot, fakes, forgetToken, animations, common } = setUp();

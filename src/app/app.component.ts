@@ -56,6 +56,7 @@ export class MyApp implements AfterViewInit, SideMenuHost {
   // Only the answer to the latest sign-in's profile request may fill the menu header.
   private latestProfileRequest = 0;
   private menu: Promise<void> | undefined;
+  private closingMenu: Promise<unknown> | undefined;
 
   constructor() {
     this.initializeApp();
@@ -148,7 +149,9 @@ export class MyApp implements AfterViewInit, SideMenuHost {
   }
 
   openPage(page: MenuEntry): void {
-    void this.menuController.close();
+    if (!this.leaveMenu()) {
+      return;
+    }
     // The menu also shows on the showcase screens, which open without a sign-in: a field-work
     // entry then leads to the sign-in road instead of a screen that calls the back end with no token.
     const signedIn = this.commonService.retriveToken() !== undefined;
@@ -160,13 +163,35 @@ export class MyApp implements AfterViewInit, SideMenuHost {
   }
 
   logout(): void {
-    void this.menuController.close();
+    if (!this.leaveMenu()) {
+      return;
+    }
     // Nothing of the signed-in session may outlive logout: no reports, no token, no back action.
     this.locationReport.stop();
     this.commonService.forgetToken();
     this.commonService.clearImageData();
     this.backKey.setAction(undefined);
     void this.navService.root.setRoot('DispatchCenterPage');
+  }
+
+  /**
+   * Closes the menu after a tap on one of its entries; false while it is still closing from an earlier tap, whose
+   * screen may already be up: a quick second tap on the closing menu does nothing.
+   */
+  private leaveMenu(): boolean {
+    if (this.closingMenu) {
+      return false;
+    }
+    const closing: Promise<unknown> = this.menuController
+      .close()
+      .catch(() => false)
+      .finally(() => {
+        if (this.closingMenu === closing) {
+          this.closingMenu = undefined;
+        }
+      });
+    this.closingMenu = closing;
+    return true;
   }
 
   getUserProfileData(token: string): void {

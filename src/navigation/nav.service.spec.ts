@@ -31,7 +31,7 @@ function withPendingOpens() {
   const next = <T>(list: ReturnType<typeof deferred<T>>[]) => (list.push(deferred<T>()), list.at(-1)!.promise);
   vi.spyOn(nav, 'resolve').mockImplementation(() => next(loads));
   modalController.create.mockImplementation(async () => ({ present: () => next(presents) }));
-  const rootNav = { push: vi.fn(() => next(pushes)) };
+  const rootNav = { push: vi.fn(() => next(pushes)), setRoot: vi.fn(() => next(pushes)) };
   nav.attachRoot(rootNav as unknown as HTMLIonNavElement);
   /** Lets every open asked for so far succeed. */
   const finishAll = async () => {
@@ -42,15 +42,23 @@ function withPendingOpens() {
       await settle();
     }
   };
-  return { nav, loads, presents, pushes, finishAll, opened: { dialog: modalController.create, screen: rootNav.push } };
+  return {
+    nav,
+    loads,
+    presents,
+    pushes,
+    finishAll,
+    opened: { dialog: modalController.create, screen: rootNav.push, root: rootNav.setRoot },
+  };
 }
 
 type PendingOpens = ReturnType<typeof withPendingOpens>;
 
-// The two ways a tap opens a screen by name, with what a request that opens nothing answers.
+// The ways a tap opens a screen by name, with what a request that opens nothing answers.
 const OPENS = [
   { kind: 'dialog', open: (nav: NavService) => nav.openModal('CallModalPage'), nothing: undefined },
   { kind: 'screen', open: (nav: NavService) => nav.root.push('PatientDetailsPage'), nothing: false },
+  { kind: 'root', open: (nav: NavService) => nav.root.setRoot('Profile'), nothing: false },
 ] as const;
 
 const screen = (name: string, segment: string, deepLink?: boolean): ScreenEntry => ({
@@ -170,6 +178,7 @@ describe('NavService', () => {
       ['its code could not be loaded', OPENS[0], ({ loads }) => loads[0].resolve(undefined)],
       ['the dialog could not be presented', OPENS[0], ({ presents }) => presents[0].reject(new Error('no dialog'))],
       ['the screen could not be pushed', OPENS[1], ({ pushes }) => pushes[0].reject(new Error('no push'))],
+      ['the root could not be set', OPENS[2], ({ pushes }) => pushes[0].reject(new Error('no root'))],
     ];
     for (const [failure, { kind, open }, fail] of failures) {
       it(`opens the ${kind} on the next request after ${failure}`, async () => {

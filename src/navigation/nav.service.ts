@@ -22,8 +22,8 @@ export const START_SCREEN = 'DispatchCenterPage';
 /**
  * Opens screens by their registry name on the root stack, on the stack that holds a screen, or as modal dialogs.
  *
- * A push or a dialog is opened once at a time per name: a request for a name whose push or dialog is still on
- * its way (its code loading, the screen coming in) opens nothing and answers at once with `false` or
+ * A root, a push or a dialog is opened once at a time per name: a request for a name whose root, push or dialog
+ * is still on its way (its code loading, the screen coming in) opens nothing and answers at once with `false` or
  * `undefined`, so a quick second tap of a control does not open its screen twice. Once that screen is up, or
  * its opening has failed, the name opens again.
  */
@@ -31,7 +31,8 @@ export const START_SCREEN = 'DispatchCenterPage';
 export class NavService {
   private readonly modalController = inject(ModalController);
   private readonly loaded = new Map<string, Type<unknown>>();
-  private readonly onTheirWay = new Set<string>();
+  /** The names (or dialog classes) whose opening is on its way. */
+  private readonly onTheirWay = new Set<string | Type<unknown>>();
   private rootNav: HTMLIonNavElement | undefined;
 
   attachRoot(nav: HTMLIonNavElement): void {
@@ -54,6 +55,15 @@ export class NavService {
         return undefined;
       }
       const modal = await this.modalController.create({ component, componentProps: params, cssClass: options.cssClass });
+      await modal.present();
+      return modal;
+    });
+  }
+
+  /** A dialog by its class rather than its name (the showcase's two dialogs), opened once at a time as `openModal`. */
+  openModalOf(component: Type<unknown>, params?: NavParamsRecord): Promise<HTMLIonModalElement | undefined> {
+    return this.once(component, undefined, async () => {
+      const modal = await this.modalController.create({ component, componentProps: params });
       await modal.present();
       return modal;
     });
@@ -103,13 +113,15 @@ export class NavService {
     };
     return {
       setRoot: (name, params, options) =>
-        withNav(name, async (target, screen) => {
-          const done = await target.setRoot(screen, params, options);
-          if (target === this.rootNav) {
-            this.showSegment(name);
-          }
-          return done;
-        }),
+        this.once(name, false, () =>
+          withNav(name, async (target, screen) => {
+            const done = await target.setRoot(screen, params, options);
+            if (target === this.rootNav) {
+              this.showSegment(name);
+            }
+            return done;
+          }),
+        ),
       push: (name, params, options) =>
         this.once(name, false, () => withNav(name, (target, screen) => target.push(screen, params, options))),
       pop: async (options) => {
@@ -119,7 +131,7 @@ export class NavService {
     };
   }
 
-  private async once<T>(name: string, nothing: T, open: () => Promise<T>): Promise<T> {
+  private async once<T>(name: string | Type<unknown>, nothing: T, open: () => Promise<T>): Promise<T> {
     if (this.onTheirWay.has(name)) {
       return nothing;
     }

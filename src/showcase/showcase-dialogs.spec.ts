@@ -9,6 +9,7 @@ import { DoctorDetails } from '../pages/doctor-details/doctor-details';
 import { ShareModal } from '../pages/share-modal/share-modal';
 import { CommonServiceProvider } from '../providers/common-service/common-service';
 import { FakeCommonService } from '../testing/fake-common-service';
+import { settle } from '../testing/settle';
 
 /** Test providers for a screen on the host element given, with a modal controller that records what it creates; no sign-in. */
 function configure(host: HTMLElement = document.createElement('div')) {
@@ -62,6 +63,45 @@ describe('showcase dialogs', () => {
     expect(details.present).toHaveBeenCalledTimes(1);
     expect(doctor.present).toHaveBeenCalledTimes(1);
   });
+
+  // A quick second tap comes while the first dialog is still coming in.
+  const openers: [string, () => () => Promise<void>][] = [
+    [
+      'the share dialog',
+      () => {
+        const screen = build(Details).instance;
+        return () => screen.presentshareModal();
+      },
+    ],
+    [
+      'the booking card',
+      () => {
+        const screen = build(DoctorDetails).instance;
+        return () => screen.presentConfirmModal();
+      },
+    ],
+  ];
+  for (const [dialog, screenOpener] of openers) {
+    it(`opens ${dialog} once for a second tap while it comes in, and again once it is up`, async () => {
+      const open = screenOpener();
+      const presents: (() => void)[] = [];
+      const create = vi.mocked(TestBed.inject(ModalController).create);
+      create.mockImplementation(
+        async () => ({ present: () => new Promise<void>((done) => presents.push(done)) }) as unknown as HTMLIonModalElement,
+      );
+      const first = open();
+      const second = open();
+      await settle();
+      expect(create).toHaveBeenCalledTimes(1);
+      presents.forEach((present) => present());
+      await Promise.all([first, second]);
+      const again = open();
+      await settle();
+      expect(create).toHaveBeenCalledTimes(2);
+      presents.forEach((present) => present());
+      await again;
+    });
+  }
 
   it('both buttons of the confirmation close its own dialog with { foo: "bar" }; the share dialog closes with nothing', () => {
     const confirm = inDialog();

@@ -4,6 +4,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { Identifier, ModalityWorkListItem, STATUS_COMPLETE } from '../../cases/case-record';
 import { localDateText, localTimeText } from '../../cases/local-date-time';
 import { CommonServiceProvider } from '../../providers/common-service/common-service';
+import { OneSend } from '../../providers/rest-web-api/one-send';
 import { RestWebApiProvider, headerRecord } from '../../providers/rest-web-api/rest-web-api';
 
 /** What a form field delivers: the text or number typed, or nothing. */
@@ -62,6 +63,7 @@ export class CompleteWithCommentPage {
   private readonly restService = inject(RestWebApiProvider);
   private readonly modalController = inject(ModalController);
   private readonly config = headerRecord(inject(CommonServiceProvider).retriveToken());
+  private readonly completion = new OneSend();
 
   /** The case itself, handed over as the dialog's whole data; only read. */
   data: ModalityWorkListItem | undefined;
@@ -84,9 +86,9 @@ export class CompleteWithCommentPage {
     }
     const body = caseCompletion(this.data, entries);
     // The dialog stays open either way, with what was typed, and the case keeps its status.
-    this.restService
-      .withLoader(() => this.restService.postRestAPIWithToken('modalityWorkList', body, this.config))
-      .then(
+    this.completion
+      .run(() => this.restService.withLoader(() => this.restService.postRestAPIWithToken('modalityWorkList', body, this.config)))
+      ?.then(
         () => this.restService.callToToast('Completed!'),
         () => this.restService.callToToast('Error...'),
       );

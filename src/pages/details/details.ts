@@ -1,7 +1,7 @@
 import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, ViewChild, inject } from '@angular/core';
 import { DomController } from '@ionic/angular/dom-controller';
 import { IonContent } from '@ionic/angular/ion-content';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { NavService } from '../../navigation/nav.service';
 import { FadingHeader } from '../../screen-kit/fading-header';
 import { ARTICLE, COMMENT_AVATAR, SHOWCASE_MODAL_PARAMS } from '../../showcase/sample-content';
 import { ShareModal } from '../share-modal/share-modal';
@@ -17,7 +17,7 @@ export class Details implements AfterViewInit {
   @ViewChild(IonContent) private content: IonContent | undefined;
 
   private readonly host = inject(ElementRef<HTMLElement>);
-  private readonly modalController = inject(ModalController);
+  private readonly navService = inject(NavService);
 
   protected readonly article = ARTICLE;
   protected readonly avatar = COMMENT_AVATAR;
@@ -38,7 +38,6 @@ export class Details implements AfterViewInit {
   }
 
   async presentshareModal(): Promise<void> {
-    const modal = await this.modalController.create({ component: ShareModal, componentProps: { ...SHOWCASE_MODAL_PARAMS } });
-    await modal.present();
+    await this.navService.openModalOf(ShareModal, { ...SHOWCASE_MODAL_PARAMS });
   }
 }

@@ -3,6 +3,7 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavService } from '../../navigation/nav.service';
 import { CommonServiceProvider } from '../../providers/common-service/common-service';
+import { OneSend } from '../../providers/rest-web-api/one-send';
 import { RestWebApiProvider, readObject } from '../../providers/rest-web-api/rest-web-api';
 import { CONNECT_ICON } from '../../screen-kit/start-icons';
 
@@ -22,6 +23,7 @@ export class DispatchCenterPage {
   private readonly navService = inject(NavService);
   private readonly menuController = inject(MenuController);
   private readonly host = inject(ElementRef<HTMLElement>);
+  private readonly lookUp = new OneSend();
 
   protected readonly connectIcon = CONNECT_ICON;
 
@@ -44,9 +46,9 @@ export class DispatchCenterPage {
       this.restService.callToToast('Please Enter Dispatch Center Code');
       return;
     }
-    this.restService
-      .withLoader(() => this.restService.postRestAPI('multiTenant/mobile', { tenantCode }), 'Connecting...')
-      .then(
+    this.lookUp
+      .run(() => this.restService.withLoader(() => this.restService.postRestAPI('multiTenant/mobile', { tenantCode }), 'Connecting...'))
+      ?.then(
         (response) => {
           const tenant = readObject<TenantResponse>(response);
           if (tenant) {

@@ -1,6 +1,6 @@
 import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, inject } from '@angular/core';
 import { DomController } from '@ionic/angular/dom-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { NavService } from '../../navigation/nav.service';
 import { FadingHeader } from '../../screen-kit/fading-header';
 import {
   DOCTOR_PICTURE,
@@ -22,7 +22,7 @@ import { Confirm } from '../confirm/confirm';
 })
 export class DoctorDetails implements AfterViewInit {
   private readonly host = inject(ElementRef<HTMLElement>);
-  private readonly modalController = inject(ModalController);
+  private readonly navService = inject(NavService);
 
   protected readonly picture = DOCTOR_PICTURE;
   protected readonly openingHours = OPENING_HOURS;
@@ -40,7 +40,6 @@ export class DoctorDetails implements AfterViewInit {
   }
 
   async presentConfirmModal(): Promise<void> {
-    const modal = await this.modalController.create({ component: Confirm, componentProps: { ...SHOWCASE_MODAL_PARAMS } });
-    await modal.present();
+    await this.navService.openModalOf(Confirm, { ...SHOWCASE_MODAL_PARAMS });
   }
 }

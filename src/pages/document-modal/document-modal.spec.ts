@@ -39,6 +39,17 @@ function open(pictures: (string | Error)[]) {
 describe('DocumentModalPage', () => {
   beforeEach(() => TestBed.resetTestingModule());
 
+  it('asks for one picture for a second tap while the first is asked for, and again once that one has ended', async () => {
+    const { dialog, requests, nav } = open([new Error('cancelled'), 'QUJD']);
+    const first = dialog.takePhotoWithCamera();
+    await Promise.all([dialog.takePhotoWithCamera(), dialog.chooseFromGallery()]);
+    await first;
+    expect(requests).toEqual(['camera']);
+    await dialog.chooseFromGallery();
+    expect(requests).toEqual(['camera', 'photos']);
+    expect(nav.openModal).toHaveBeenCalledTimes(1);
+  });
+
   const sources: [string, (dialog: DocumentModalPage) => Promise<void>, PictureSource][] = [
     ['"Take Photo"', (dialog) => dialog.takePhotoWithCamera(), 'camera'],
     ['"Choose from Gallery"', (dialog) => dialog.chooseFromGallery(), 'photos'],

@@ -29,6 +29,7 @@ export class DocumentModalPage {
 
   /** The data URL of the picture obtained last. */
   base64Image: string | undefined;
+  private capturing = false;
 
   ionViewWillEnter(): void {
     this.backKey.setAction(() => undefined);
@@ -56,12 +57,19 @@ export class DocumentModalPage {
   }
 
   private async capture(source: PictureSource): Promise<void> {
+    // A second tap while the camera or the library is being asked would open it a second time.
+    if (this.capturing) {
+      return;
+    }
+    this.capturing = true;
     let base64: string;
     try {
       base64 = await this.camera.getPicture(source);
     } catch {
       // Backing out of the camera or the library, or a refused access: the dialog stays for another try or "Cancel".
       return;
+    } finally {
+      this.capturing = false;
     }
     this.base64Image = JPEG_DATA_URL_PREFIX + base64;
     this.commonService.setImageData(this.base64Image);

@@ -6,6 +6,7 @@ import { EventBus } from '../../events/event-bus';
 import { NavService } from '../../navigation/nav.service';
 import { tokenUserId } from '../../providers/common-service/auth-token';
 import { CommonServiceProvider } from '../../providers/common-service/common-service';
+import { OneSend } from '../../providers/rest-web-api/one-send';
 import { RawResponse, RestWebApiProvider, isPathElement } from '../../providers/rest-web-api/rest-web-api';
 
 export interface LoginParams {
@@ -40,6 +41,7 @@ export class Login {
   private readonly navService = inject(NavService);
   private readonly menuController = inject(MenuController);
   private readonly host = inject(ElementRef<HTMLElement>);
+  private readonly signIn = new OneSend();
 
   /** Navigation parameter (see LoginParams), set by the screen kit when the screen is opened. */
   code: LoginParams['code'];
@@ -66,9 +68,9 @@ export class Login {
       return;
     }
     const request = { username: composeUsername(this.tenantDatabaseName, username, pin), password };
-    this.restService
-      .withLoader(() => this.restService.postRestAPI('login', request))
-      .then(
+    this.signIn
+      .run(() => this.restService.withLoader(() => this.restService.postRestAPI('login', request)))
+      ?.then(
         (response) => {
           if (response.status !== 200) {
             return;

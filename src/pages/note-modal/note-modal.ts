@@ -3,6 +3,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { BackKeyService } from '../../back-key/back-key.service';
 import { Identifier, ModalityWorkListItem } from '../../cases/case-record';
 import { CommonServiceProvider } from '../../providers/common-service/common-service';
+import { OneSend } from '../../providers/rest-web-api/one-send';
 import { RestWebApiProvider, headerRecord } from '../../providers/rest-web-api/rest-web-api';
 import type { DocumentCaptureParams } from '../document-upload/document-upload';
 
@@ -52,6 +53,7 @@ export class NoteModalPage implements OnDestroy {
   private readonly commonService = inject(CommonServiceProvider);
   private readonly modalController = inject(ModalController);
   private readonly backKey = inject(BackKeyService);
+  private readonly upload = new OneSend();
 
   readonly authToken = this.commonService.retriveToken();
 
@@ -91,9 +93,14 @@ export class NoteModalPage implements OnDestroy {
 
   postDocumentOneByOne(body: CaseDocument): void {
     const config = headerRecord(this.authToken);
-    this.restService
-      .withLoader(() => this.restService.postDocumentOneByOne('document/documentOneByOne', body, config), 'Uploading Document...')
-      .then(
+    this.upload
+      .run(() =>
+        this.restService.withLoader(
+          () => this.restService.postDocumentOneByOne('document/documentOneByOne', body, config),
+          'Uploading Document...',
+        ),
+      )
+      ?.then(
         () => this.finish('Document Uploaded successfully.'),
         () => this.finish('Error ploadeding document...'),
       );

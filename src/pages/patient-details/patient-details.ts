@@ -6,6 +6,7 @@ import { CaseStatusService } from '../../cases/case-status.service';
 import { BackKeyService } from '../../back-key/back-key.service';
 import { NavService } from '../../navigation/nav.service';
 import { CommonServiceProvider } from '../../providers/common-service/common-service';
+import { OneSend } from '../../providers/rest-web-api/one-send';
 import { RestWebApiProvider, headerRecord } from '../../providers/rest-web-api/rest-web-api';
 import { FadingHeader } from '../../screen-kit/fading-header';
 import { bodyPartLines, completionAllowed, flagMark, shownText } from './case-details';
@@ -34,6 +35,7 @@ export class PatientDetailsPage implements OnInit, AfterViewInit {
   private readonly host = inject(ElementRef<HTMLElement>);
   private readonly header = new FadingHeader(inject(DomController));
   private readonly config = headerRecord(inject(CommonServiceProvider).retriveToken());
+  private readonly start = new OneSend();
 
   protected readonly flagMark = flagMark;
   protected readonly shownText = shownText;
@@ -84,11 +86,13 @@ export class PatientDetailsPage implements OnInit, AfterViewInit {
       return;
     }
     // The case keeps its status: the new one shows after the next load of a work list.
-    void this.caseStatus.send(item, STATUS_START, this.config).then((done) => {
-      if (done) {
-        this.restService.callToToast('Started!');
-      }
-    });
+    void this.start
+      .run(() => this.caseStatus.send(item, STATUS_START, this.config))
+      ?.then((done) => {
+        if (done) {
+          this.restService.callToToast('Started!');
+        }
+      });
   }
 
   completeClick(): void {

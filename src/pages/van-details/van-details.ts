@@ -3,6 +3,7 @@ import { AbstractControl, FormControl, FormGroup, ValidationErrors, Validators }
 import { sameIdOrNumber } from '../../filters/loose-key';
 import { NavService } from '../../navigation/nav.service';
 import { CommonServiceProvider } from '../../providers/common-service/common-service';
+import { OneSend } from '../../providers/rest-web-api/one-send';
 import { RestWebApiProvider, headerRecord, pathElement, readRecords } from '../../providers/rest-web-api/rest-web-api';
 
 export type VanId = number | string;
@@ -57,6 +58,7 @@ export class VanDetailsPage implements OnInit {
   private readonly restService = inject(RestWebApiProvider);
   private readonly navService = inject(NavService);
   private readonly host = inject(ElementRef<HTMLElement>);
+  private readonly update = new OneSend();
 
   readonly authToken = inject(CommonServiceProvider).retriveToken();
   private readonly config = headerRecord(this.authToken);
@@ -117,9 +119,13 @@ export class VanDetailsPage implements OnInit {
       milageOut: endMileage!,
       currentLocation,
     };
-    this.restService
-      .withLoader(() => this.restService.postVanDetails('vanDetailsForMobile/' + pathElement(van.vanId), update, this.config))
-      .then(
+    this.update
+      .run(() =>
+        this.restService.withLoader(() =>
+          this.restService.postVanDetails('vanDetailsForMobile/' + pathElement(van.vanId), update, this.config),
+        ),
+      )
+      ?.then(
         () => {
           this.restService.callToToast('Van Details updated successfully.');
           void this.navService.stackOf(this.host.nativeElement).push('TabsPage');

@@ -51,9 +51,12 @@ describe('VerificationModalPage', () => {
       });
     }
 
-    it('sends the ticks made in the dialog, also when nothing changed', () => {
+    it('sends the ticks made in the dialog, also when nothing changed', async () => {
       const { dialog, rest } = open({ isPatientNameVerified: true, isPatientDobVerified: false });
       dialog.doneClick();
+      // A second "Done!" while the first is open sends nothing: the first is answered before the next.
+      rest.callsTo(PATH)[0].respond(answer({}));
+      await settle();
       dialog.setDobVerified(true);
       dialog.setNameVerified(false);
       dialog.doneClick();

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/cor
 import { ModalController } from '@ionic/angular/modal-controller';
 import { ModalityWorkListItem } from '../../cases/case-record';
 import { CommonServiceProvider } from '../../providers/common-service/common-service';
+import { OneSend } from '../../providers/rest-web-api/one-send';
 import { RestWebApiProvider, headerRecord } from '../../providers/rest-web-api/rest-web-api';
 
 export interface VerificationParams {
@@ -37,6 +38,7 @@ export class VerificationModalPage implements OnInit {
   private readonly restService = inject(RestWebApiProvider);
   private readonly modalController = inject(ModalController);
   private readonly config = headerRecord(inject(CommonServiceProvider).retriveToken());
+  private readonly recording = new OneSend();
 
   /** Navigation parameter, set by the screen kit when the dialog is opened. */
   patientDetails: ModalityWorkListItem | undefined;
@@ -81,9 +83,11 @@ export class VerificationModalPage implements OnInit {
       return;
     }
     const body = patientValidation(item);
-    this.restService
-      .withLoader(() => this.restService.postRestAPIWithToken('list/patientValidationByCaseId', body, this.config))
-      .then(
+    this.recording
+      .run(() =>
+        this.restService.withLoader(() => this.restService.postRestAPIWithToken('list/patientValidationByCaseId', body, this.config)),
+      )
+      ?.then(
         () => {
           this.recorded = true;
           void this.modalController.dismiss();

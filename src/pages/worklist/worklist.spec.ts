@@ -94,6 +94,19 @@ describe('WorklistPage', () => {
       expect(page.modalityList).toEqual([{ modalityId: 1, modalityName: 'X-Ray' }, { modalityId: 2 }]);
     });
 
+    it('applies the modality answers in the order they arrive, the last to arrive deciding', async () => {
+      const { page, rest } = setUp();
+      page.ngOnInit();
+      page.reloadList();
+      const [first, second] = rest.callsTo('list/modalities');
+      second.respond(answer([{ modalityId: 2, modalityName: 'CT' }]));
+      await settle();
+      expect(page.modalityList).toEqual([{ modalityId: 2, modalityName: 'CT' }]);
+      first.respond(answer([{ modalityId: 1, modalityName: 'X-Ray' }]));
+      await settle();
+      expect(page.modalityList).toEqual([{ modalityId: 1, modalityName: 'X-Ray' }]);
+    });
+
     it.each(['..', '.'])('ends the own-cases load as a failed one for the user id "%s", sending nothing', async (userId) => {
       const { page, rest, common } = setUp();
       common.userId = userId;
