@@ -4,6 +4,7 @@ import { sameIdOrNumber } from '../../filters/loose-key';
 import { NavService } from '../../navigation/nav.service';
 import { CommonServiceProvider } from '../../providers/common-service/common-service';
 import { RestWebApiProvider, headerRecord, pathElement, readRecords } from '../../providers/rest-web-api/rest-web-api';
+import { selectPopover } from '../../screen-kit/select-popover';
 
 export type VanId = number | string;
 
@@ -57,6 +58,8 @@ export class VanDetailsPage implements OnInit {
   private readonly config = headerRecord(this.authToken);
 
   protected readonly conditions = VAN_CONDITIONS;
+  protected readonly vanPopover = selectPopover('VAN Id');
+  protected readonly conditionPopover = selectPopover('Select Status');
 
   vanList: Van[] = [];
   /** The chooser's value: the empty text for "Select", else the chosen van's id. */
