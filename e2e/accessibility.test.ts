@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import type { Locator, Page } from '@playwright/test';
 import { axeFindings } from './support/axe.ts';
-import { capture, dialog, openDetails, openDocumentCategories, smallJpeg } from './support/case-work.ts';
+import { capture, smallJpeg } from './support/case-work.ts';
 import {
   fanOut,
   openCallOf,
@@ -13,63 +13,13 @@ import {
   showAllCases,
 } from './support/field-work.ts';
 import { test } from './support/fixtures.ts';
-import { connect, loadingClosed, pressBackKey, scriptNext, signIn, topScreen } from './support/harness.ts';
-import { chooseOption, openMenuEntry } from './support/menu-screens.ts';
+import { connect, loadingClosed, pressBackKey, scriptNext, topScreen } from './support/harness.ts';
+import { chooseOption } from './support/menu-screens.ts';
+import { captureDialog, caseDetails, documentCategories, inDialog, menuScreen, overlayUp, popoverOf, signedIn } from './support/screens.ts';
 import { SHOWCASE_SCREENS, openDialog, shownScreen, transitionsDone } from './support/showcase.ts';
 
 /** Reaches a screen from a fresh start, and gives the screen whose content to scroll through (none when nothing scrolls). */
 type Reach = (page: Page) => Promise<Locator | null>;
-
-async function signedIn(page: Page): Promise<void> {
-  await signIn(page);
-  await loadingClosed(page);
-}
-
-async function menuScreen(page: Page, title: string, element: string): Promise<Locator> {
-  await signedIn(page);
-  await openMenuEntry(page, title);
-  const screen = topScreen(page, element);
-  await screen.waitFor();
-  await page.locator('ion-menu:not(.show-menu)').waitFor({ state: 'attached' });
-  await transitionsDone(page, element);
-  await loadingClosed(page);
-  return screen;
-}
-
-async function caseDetails(page: Page, patient: string): Promise<Locator> {
-  await signedIn(page);
-  const screen = await openDetails(page, patient);
-  await transitionsDone(page, 'page-patient-details');
-  return screen;
-}
-
-async function inDialog(page: Page, element: string): Promise<Locator> {
-  await openDialog(page, element);
-  return dialog(page, element).locator(element);
-}
-
-async function documentCategories(page: Page): Promise<Locator> {
-  await signedIn(page);
-  const categories = await openDocumentCategories(page, 'Beatrice Holloway');
-  await transitionsDone(page, 'page-document-upload');
-  return categories;
-}
-
-/** Waits until a screen-kit overlay (alert, popover, loading indicator, toast) is presented. */
-async function overlayUp(page: Page, element: string): Promise<void> {
-  await page.locator(`${element}:not(.overlay-hidden)`).waitFor();
-}
-
-async function popoverOf(page: Page, screen: Locator, select: string): Promise<void> {
-  await screen.locator(select).click();
-  await overlayUp(page, 'ion-popover');
-}
-
-async function captureDialog(page: Page): Promise<void> {
-  const categories = await documentCategories(page);
-  await categories.getByRole('button', { name: 'EKG', exact: true }).click();
-  await openDialog(page, 'page-document-modal');
-}
 
 // Each screen, how to reach it, and the URL segment to start on (the dispatch center screen when left out).
 const SCREENS: [name: string, reach: Reach, segment?: string][] = [
