@@ -12,7 +12,17 @@ import {
   showAllCases,
 } from './support/field-work.ts';
 import { expect, test } from './support/fixtures.ts';
-import { DEMO, connect, loadingClosed, loginFields, topScreen, waitForRequests } from './support/harness.ts';
+import {
+  DEMO,
+  type LoggedRequest,
+  connect,
+  loadingClosed,
+  loginFields,
+  moreRequestsThan,
+  staysAbsent,
+  topScreen,
+  waitForRequests,
+} from './support/harness.ts';
 import { tabTo, walkWithTab } from './support/keyboard.ts';
 import { caseDetails, documentCategories, inDialog, menuScreen, signedIn } from './support/screens.ts';
 import { openDialog, shownScreen, transitionsDone } from './support/showcase.ts';
@@ -135,6 +145,19 @@ const WALKS: [name: string, reach: Reach][] = [
   ['side menu', openMenu],
 ];
 
+/** The dialog holding `element` has come in, and it is the only one. */
+async function oneDialog(page: Page, element: string): Promise<void> {
+  await openDialog(page, element);
+  await expect(page.locator('ion-modal')).toHaveCount(1);
+}
+
+/** The back end received one request of this kind, and no second follows. */
+async function oneRequest(path: string, method: string): Promise<LoggedRequest> {
+  const [request] = await waitForRequests(path, method);
+  await staysAbsent(`a second ${method} ${path}`, moreRequestsThan(1, path, method));
+  return request;
+}
+
 const own = (page: Page) => topScreen(page, 'page-tabs').locator('page-worklist');
 
 /** A control reached with Tab and worked with a key: what a person then sees, or what the back end receives. */
@@ -157,7 +180,7 @@ const PRESSES: Press[] = [
     control: (page) => topScreen(page, 'page-dispatch-center').locator('ion-button.sign-in-button'),
     key: 'Enter',
     effect: async (page) => {
-      assert.equal((await waitForRequests('multiTenant/mobile', 'POST'))[0].body, JSON.stringify({ tenantCode: DEMO.code }));
+      assert.equal((await oneRequest('multiTenant/mobile', 'POST')).body, JSON.stringify({ tenantCode: DEMO.code }));
       await topScreen(page, 'page-login').waitFor();
     },
   },
@@ -179,7 +202,7 @@ const PRESSES: Press[] = [
     control: (page) => topScreen(page, 'page-login').locator('ion-button.sign-in-button'),
     key: ' ',
     effect: async (page) => {
-      assert.equal((await waitForRequests('login', 'POST')).length, 1);
+      await oneRequest('login', 'POST');
       await own(page).locator('.case-row').first().waitFor();
     },
   },
@@ -207,7 +230,7 @@ const PRESSES: Press[] = [
     control: (page) => ownRow(page, 'Margaret Ellison').locator('.case-call'),
     key: 'Enter',
     effect: async (page) => {
-      await openDialog(page, 'page-call-modal');
+      await oneDialog(page, 'page-call-modal');
     },
   },
   {
@@ -216,8 +239,7 @@ const PRESSES: Press[] = [
     control: (page) => own(page).locator('ion-item-sliding', { hasText: 'Margaret Ellison' }).locator('.option-accept'),
     key: 'Enter',
     effect: async () => {
-      const [post] = await waitForRequests('modalityWorkList', 'POST');
-      assert.equal(JSON.parse(post.body).statusListValueId, 315);
+      assert.equal(JSON.parse((await oneRequest('modalityWorkList', 'POST')).body).statusListValueId, 315);
     },
   },
   {
@@ -226,7 +248,7 @@ const PRESSES: Press[] = [
     control: (page) => own(page).locator('ion-fab-button.filter-button'),
     key: ' ',
     effect: async (page) => {
-      await openDialog(page, 'app-filter-dialog');
+      await oneDialog(page, 'app-filter-dialog');
     },
   },
   {
@@ -265,7 +287,7 @@ const PRESSES: Press[] = [
     control: (page) => page.locator('page-worklist-all .state-filter-button'),
     key: 'Enter',
     effect: async (page) => {
-      await openDialog(page, 'app-filter-dialog');
+      await oneDialog(page, 'app-filter-dialog');
       await expect(filterDialog(page).locator('ion-title')).toHaveText('Select States :');
     },
   },
@@ -275,7 +297,7 @@ const PRESSES: Press[] = [
     control: (page) => topScreen(page, 'page-patient-details').locator('ion-button.det-verify'),
     key: 'Enter',
     effect: async (page) => {
-      await openDialog(page, 'page-verification-modal');
+      await oneDialog(page, 'page-verification-modal');
     },
   },
   {
@@ -293,7 +315,7 @@ const PRESSES: Press[] = [
     control: (page) => topScreen(page, 'page-document-upload').locator('.document-category', { hasText: 'EKG' }),
     key: 'Enter',
     effect: async (page) => {
-      await openDialog(page, 'page-document-modal');
+      await oneDialog(page, 'page-document-modal');
     },
   },
   {
@@ -301,7 +323,7 @@ const PRESSES: Press[] = [
     reach: async (page) => {
       await signedIn(page);
       await openCallOf(page, 'Raymond Lindqvist');
-      await openDialog(page, 'page-call-modal');
+      await oneDialog(page, 'page-call-modal');
     },
     control: (page) => page.locator('page-call-modal ion-button.call-close'),
     key: 'Enter',
@@ -324,8 +346,7 @@ const PRESSES: Press[] = [
     control: (page) => page.locator('ion-popover ion-radio', { hasText: 'Busy' }),
     key: ' ',
     effect: async () => {
-      const [post] = await waitForRequests('list/technologistStatusByTechnologistId', 'POST');
-      assert.equal(JSON.parse(post.body).status, 'Busy');
+      assert.equal(JSON.parse((await oneRequest('list/technologistStatusByTechnologistId', 'POST')).body).status, 'Busy');
     },
   },
   {
@@ -353,11 +374,7 @@ const PRESSES: Press[] = [
   },
   {
     name: "the menu's Logout",
-    reach: async (page) => {
-      await signedIn(page);
-      await page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).open(false));
-      await page.locator('ion-menu .menu-email', { hasText: '@' }).waitFor();
-    },
+    reach: openMenu,
     control: (page) => page.locator('ion-menu .logOut-btn'),
     key: 'Enter',
     effect: async (page) => {
