@@ -207,6 +207,17 @@ const PRESSES: Press[] = [
     },
   },
   {
+    name: 'the MWL2 tab',
+    reach: signedIn,
+    control: (page) => page.locator('ion-tab-button', { hasText: 'MWL2' }),
+    key: 'Enter',
+    effect: async (page) => {
+      await expect(page.locator('page-worklist-all .case-row').first()).toBeVisible();
+      // The tab's link is not followed.
+      assert.ok(!page.url().endsWith('#'), page.url());
+    },
+  },
+  {
     name: 'a case name in the own list',
     reach: signedIn,
     control: (page) => own(page).locator('.case-name', { hasText: 'Margaret Ellison' }),

@@ -3,9 +3,9 @@ import type { Locator, Page } from '@playwright/test';
 import { motionsEnded } from './showcase.ts';
 
 interface Walker {
-  /** Remembers the tab stops that are visible inside `scope` and gives their descriptions. */
+  /** Remembers the controls that are in sight inside `scope` and gives their descriptions. */
   collect(scope: Element): string[];
-  /** Where the focus is now: the index of its remembered stop (-1 for another), whether it is a visible stop inside the scope, and whether the walk is back at its first stop. */
+  /** Where the focus is now: the index of the remembered control that holds it (-1 for another), whether it is a visible stop inside the scope, and whether the walk is back at its first stop. */
   step(): { index: number; label: string; none: boolean; fair: boolean; back: boolean; stuck: boolean };
   /** Whether the focus is on `target` or inside it, across shadow roots. */
   within(target: Element): boolean;
@@ -45,6 +45,17 @@ function installWalker(): void {
     el.tabIndex >= 0 &&
     !(el as HTMLButtonElement).disabled &&
     (el.matches(NATIVE) || el.hasAttribute('tabindex'));
+  // What looks like a control to a person, focusable or not: the kit's controls are hosts of an inner one.
+  const CONTROL = [
+    NATIVE,
+    ...['button', 'link', 'checkbox', 'radio', 'switch', 'tab', 'menuitem', 'option', 'combobox', 'textbox', 'slider'].map(
+      (role) => `[role="${role}"]`,
+    ),
+    'ion-button, ion-item[button], ion-checkbox, ion-radio, ion-select, ion-toggle, ion-tab-button, ion-fab-button',
+    'ion-back-button, ion-menu-button',
+  ].join(', ');
+  const enabled = (el: Element) =>
+    (el as HTMLButtonElement).disabled !== true && el.getAttribute('aria-disabled') !== 'true' && !el.classList.contains('button-disabled');
   const outermost = (el: Element) => {
     let host = el;
     while ((host.getRootNode() as ShadowRoot).host) {
@@ -84,7 +95,7 @@ function installWalker(): void {
       }
     }
   }
-  let stops: Element[] = [];
+  let controls: Element[] = [];
   let scope: Element = document.documentElement;
   let first: Element | null = null;
   let last: Element | null = null;
@@ -94,9 +105,10 @@ function installWalker(): void {
       first = null;
       last = null;
       const all = [within, ...everyElement(within), ...(within.shadowRoot ? everyElement(within.shadowRoot) : [])];
-      stops = all.filter((el) => tabStop(el) && seen(el));
+      const inSight = all.filter((el) => (tabStop(el) || (el.matches(CONTROL) && enabled(el))) && seen(el));
+      controls = [...new Set(inSight.map(outermost))];
       (document.activeElement as HTMLElement | null)?.blur();
-      return stops.map(describe);
+      return controls.map(describe);
     },
     step() {
       const active = deepActive();
@@ -106,7 +118,7 @@ function installWalker(): void {
       first ??= none ? null : active;
       last = active;
       return {
-        index: active ? stops.indexOf(active) : -1,
+        index: active ? controls.indexOf(outermost(active)) : -1,
         label: active ? describe(active) : 'nothing',
         none,
         fair: !!active && !none && tabStop(active) && seen(active) && composedContains(scope, active),
@@ -120,7 +132,7 @@ function installWalker(): void {
   };
 }
 
-/** What a walk with Tab found: the visible controls it never reached, and the stops it made on anything else. */
+/** What a walk with Tab found: the controls in sight, those it never reached, and the stops it made on anything else. */
 export interface TabWalk {
   visible: string[];
   missed: string[];
@@ -128,7 +140,7 @@ export interface TabWalk {
 }
 
 /**
- * Gathers the tab stops that are visible inside `scope` (the whole page when left out), then presses Tab until the
+ * Gathers the controls in sight inside `scope` (the whole page when left out), then presses Tab until the
  * focus comes back to its first stop: every visible control must have been reached, and every stop must have been
  * a control seen inside the scope (a control that scrolls into view as it takes the focus counts).
  */
