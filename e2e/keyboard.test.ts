@@ -24,7 +24,8 @@ import {
   waitForRequests,
 } from './support/harness.ts';
 import { tabTo, walkWithTab } from './support/keyboard.ts';
-import { caseDetails, documentCategories, inDialog, menuScreen, signedIn } from './support/screens.ts';
+import { captureDialog, caseDetails, documentCategories, inDialog, menuScreen, signedIn } from './support/screens.ts';
+import { capture, smallJpeg } from './support/case-work.ts';
 import { openDialog, shownScreen, transitionsDone } from './support/showcase.ts';
 
 /** Reaches a screen or dialog from a fresh start, and gives the part of the page that Tab walks through (the whole page when none). */
@@ -112,10 +113,44 @@ const WALKS: [name: string, reach: Reach][] = [
     },
   ],
   [
+    'verification dialog',
+    async (page) => {
+      const screen = await caseDetails(page, 'Raymond Lindqvist');
+      await screen.getByRole('button', { name: 'Verify' }).click();
+      await inDialog(page, 'page-verification-modal');
+      return page.locator('ion-modal');
+    },
+  ],
+  [
+    'completion dialog',
+    async (page) => {
+      const screen = await caseDetails(page, 'Beatrice Holloway');
+      await screen.getByRole('button', { name: 'Complete' }).click();
+      await inDialog(page, 'page-complete-with-comment');
+      return page.locator('ion-modal');
+    },
+  ],
+  [
     'document categories',
     async (page) => {
       await documentCategories(page);
       return null;
+    },
+  ],
+  [
+    'capture dialog',
+    async (page) => {
+      await captureDialog(page);
+      return page.locator('ion-modal');
+    },
+  ],
+  [
+    'note dialog',
+    async (page) => {
+      await captureDialog(page);
+      await capture(page, 'Take Photo', (await smallJpeg(page)).buffer);
+      await openDialog(page, 'page-note-modal');
+      return page.locator('ion-modal');
     },
   ],
   [

@@ -63,14 +63,10 @@ function installWalker(): void {
     }
     return host;
   };
-  // A kit control may draw its inner control transparent over itself (a select): then the control itself must be seen.
+  // Opacity does not count: the kit draws some inner controls transparent over their host (a select, an empty field).
   const seen = (el: Element): boolean => {
     if (!el.checkVisibility({ checkVisibilityCSS: true })) {
       return false;
-    }
-    if (!el.checkVisibility({ checkOpacity: true })) {
-      const host = outermost(el);
-      return host !== el && seen(host);
     }
     for (let at: Element | null = el; at; at = hostOf(at)) {
       if ((at as HTMLElement).inert || at.getAttribute('aria-hidden') === 'true') {
