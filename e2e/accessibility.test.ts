@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
+import { readFile } from 'node:fs/promises';
 import type { Locator, Page } from '@playwright/test';
-import { axeFindings, type AcceptedColours } from './support/axe.ts';
-import { capture, dialog, openDetails, openDocumentCategories, smallJpeg } from './support/case-work.ts';
+import { axeFindings } from './support/axe.ts';
+import { capture, smallJpeg } from './support/case-work.ts';
 import {
   fanOut,
   openCallOf,
@@ -12,71 +13,13 @@ import {
   showAllCases,
 } from './support/field-work.ts';
 import { test } from './support/fixtures.ts';
-import { connect, loadingClosed, signIn, topScreen } from './support/harness.ts';
-import { openMenuEntry } from './support/menu-screens.ts';
+import { connect, loadingClosed, pressBackKey, scriptNext, topScreen } from './support/harness.ts';
+import { chooseOption } from './support/menu-screens.ts';
+import { captureDialog, caseDetails, documentCategories, inDialog, menuScreen, overlayUp, popoverOf, signedIn } from './support/screens.ts';
 import { SHOWCASE_SCREENS, openDialog, shownScreen, transitionsDone } from './support/showcase.ts';
-
-const RULES = ['role-img-alt', 'svg-img-alt', 'image-alt', 'button-name', 'link-name', 'color-contrast'];
-
-// The dispatch center's own colours, which stay although they fall short of 4.5:1 on white or under white text.
-const DISPATCH_CENTER_COLOURS: AcceptedColours[] = [
-  // The theme colour, under the kit's white text (title bars, buttons) and as text on white, wherever the kit uses it.
-  { text: '#ffffff', background: '#4e8ef7', where: '*' },
-  { text: '#4e8ef7', background: '#ffffff', where: '*' },
-  // Urgent red: urgent names, the "Reject" option, the status on the case details.
-  { text: '#ff0000', background: '#ffffff', where: '.case-name, .option-reject, .det-status' },
-  // Green #33cd5f: urgent names of a case with 314, the "Verify" option and the "Available" status.
-  { text: '#33cd5f', background: '#ffffff', where: '.case-name, .option-verify, ion-select.profile-status' },
-  // Light blue #00b6ff: the "Accept" option.
-  { text: '#00b6ff', background: '#ffffff', where: '.option-accept' },
-  // Accent green #7cb342: the case details' labels, the showcase's green texts, and white on its Start and Complete.
-  { text: '#7cb342', background: '#ffffff', where: '.det-label, .share-title, .or, .read-more' },
-  { text: '#ffffff', background: '#7cb342', where: '.det-action' },
-];
 
 /** Reaches a screen from a fresh start, and gives the screen whose content to scroll through (none when nothing scrolls). */
 type Reach = (page: Page) => Promise<Locator | null>;
-
-async function signedIn(page: Page): Promise<void> {
-  await signIn(page);
-  await loadingClosed(page);
-}
-
-async function menuScreen(page: Page, title: string, element: string): Promise<Locator> {
-  await signedIn(page);
-  await openMenuEntry(page, title);
-  const screen = topScreen(page, element);
-  await screen.waitFor();
-  await page.locator('ion-menu:not(.show-menu)').waitFor({ state: 'attached' });
-  await transitionsDone(page, element);
-  await loadingClosed(page);
-  return screen;
-}
-
-async function caseDetails(page: Page, patient: string): Promise<Locator> {
-  await signedIn(page);
-  const screen = await openDetails(page, patient);
-  await transitionsDone(page, 'page-patient-details');
-  return screen;
-}
-
-async function inDialog(page: Page, element: string): Promise<Locator> {
-  await openDialog(page, element);
-  return dialog(page, element).locator(element);
-}
-
-async function documentCategories(page: Page): Promise<Locator> {
-  await signedIn(page);
-  const categories = await openDocumentCategories(page, 'Beatrice Holloway');
-  await transitionsDone(page, 'page-document-upload');
-  return categories;
-}
-
-async function captureDialog(page: Page): Promise<void> {
-  const categories = await documentCategories(page);
-  await categories.getByRole('button', { name: 'EKG', exact: true }).click();
-  await openDialog(page, 'page-document-modal');
-}
 
 // Each screen, how to reach it, and the URL segment to start on (the dispatch center screen when left out).
 const SCREENS: [name: string, reach: Reach, segment?: string][] = [
@@ -94,6 +37,34 @@ const SCREENS: [name: string, reach: Reach, segment?: string][] = [
     async (page) => {
       await signedIn(page);
       return page.locator('page-worklist');
+    },
+  ],
+  [
+    'exit confirmation',
+    async (page) => {
+      await signedIn(page);
+      await pressBackKey(page);
+      await overlayUp(page, 'ion-alert');
+      return null;
+    },
+  ],
+  [
+    'loading indicator',
+    async (page) => {
+      await scriptNext('POST', 'multiTenant/mobile', [{ delayMs: 20_000 }]);
+      await connect(page);
+      await overlayUp(page, 'ion-loading');
+      return null;
+    },
+  ],
+  [
+    'toast',
+    async (page) => {
+      await topScreen(page, 'page-dispatch-center').getByRole('button', { name: 'Connect' }).click();
+      await overlayUp(page, 'ion-toast');
+      // The kit keeps the toast's closing timer on the element: stop it, so that the toast stays while axe reads it.
+      await page.locator('ion-toast').evaluate((toast) => clearTimeout((toast as unknown as { durationTimeout: number }).durationTimeout));
+      return null;
     },
   ],
   [
@@ -189,6 +160,17 @@ const SCREENS: [name: string, reach: Reach, segment?: string][] = [
     },
   ],
   [
+    'map, its info window open',
+    async (page) => {
+      await signedIn(page);
+      const screen = await openMapOf(page, 'Raymond Lindqvist');
+      await screen.locator('.fake-map-marker').click();
+      await screen.locator('.fake-info-window').waitFor();
+      await transitionsDone(page, 'page-googlemapapi');
+      return null;
+    },
+  ],
+  [
     'modality filter',
     async (page) => {
       await signedIn(page);
@@ -224,7 +206,44 @@ const SCREENS: [name: string, reach: Reach, segment?: string][] = [
       return scroll;
     },
   ],
+  [
+    'profile, its status choice open',
+    async (page) => {
+      const screen = await menuScreen(page, 'Profile', 'page-profile');
+      await screen.locator('.profile-name', { hasText: 'John Doe' }).waitFor();
+      await popoverOf(page, screen, 'ion-select.profile-status');
+      return null;
+    },
+  ],
   ['van details', (page) => menuScreen(page, 'Van Details', 'page-van-details')],
+  [
+    'van details, a van chosen',
+    async (page) => {
+      const screen = await menuScreen(page, 'Van Details', 'page-van-details');
+      await chooseOption(page, screen.locator('ion-select.van-chooser'), 'MX 07');
+      await screen.locator('ion-input.van-location input').fill('Pier 9');
+      await screen.locator('ion-input.van-start-mileage input').fill('0');
+      await screen.locator('ion-input.van-end-mileage input').fill('12');
+      await screen.locator('ion-button.submit-button:not([disabled])').waitFor();
+      return screen;
+    },
+  ],
+  [
+    'van details, its van choice open',
+    async (page) => {
+      const screen = await menuScreen(page, 'Van Details', 'page-van-details');
+      await popoverOf(page, screen, 'ion-select.van-chooser');
+      return null;
+    },
+  ],
+  [
+    'van details, its condition choice open',
+    async (page) => {
+      const screen = await menuScreen(page, 'Van Details', 'page-van-details');
+      await popoverOf(page, screen, 'ion-select.van-condition');
+      return null;
+    },
+  ],
   ['setting', (page) => menuScreen(page, 'Setting', 'page-setting')],
   ...SHOWCASE_SCREENS.map(({ name, segment, element, shows }): [string, Reach, string] => [
     `showcase ${name}`,
@@ -244,6 +263,25 @@ const SCREENS: [name: string, reach: Reach, segment?: string][] = [
     'details',
   ],
   [
+    'showcase Home, its search open',
+    async (page) => {
+      const screen = await shownScreen(page, 'page-home');
+      await screen.getByRole('button', { name: 'Search' }).click();
+      await screen.locator('.search-toolbar.activeSearch').waitFor();
+      return screen;
+    },
+    'home',
+  ],
+  [
+    'showcase DoctorDetails, its day choice open',
+    async (page) => {
+      const screen = await shownScreen(page, 'page-doctor-details');
+      await popoverOf(page, screen, 'ion-select.day-chooser');
+      return null;
+    },
+    'doctor-details',
+  ],
+  [
     'showcase booking confirmation',
     async (page) => {
       await (await shownScreen(page, 'page-doctor-details')).getByRole('button', { name: 'APPOINTMENT' }).click();
@@ -254,14 +292,47 @@ const SCREENS: [name: string, reach: Reach, segment?: string][] = [
   ],
 ];
 
+// Each registered screen, and the row of the table that shows it.
+const REGISTERED_SCREENS: Record<string, string> = {
+  DispatchCenterPage: 'dispatch center',
+  Login: 'login',
+  TabsPage: 'own work list',
+  WorklistPage: 'own work list',
+  WorklistAllPage: 'all-cases work list',
+  PatientDetailsPage: 'case details',
+  VerificationModalPage: 'verification dialog',
+  CompleteWithCommentPage: 'completion dialog',
+  DocumentUploadPage: 'document categories',
+  DocumentModalPage: 'capture dialog',
+  NoteModalPage: 'note dialog',
+  CallModalPage: 'call dialog',
+  GooglemapapiPage: 'map',
+  ModalPage: 'modality filter',
+  StateModalPage: 'state filter',
+  TechnologiestlistModalPage: 'technologist filter',
+  Profile: 'profile',
+  VanDetailsPage: 'van details',
+  Setting: 'setting',
+  ...Object.fromEntries(SHOWCASE_SCREENS.map(({ name }) => [name, `showcase ${name}`])),
+};
+
 test.describe('accessibility', () => {
+  test('the table below shows every registered screen', async () => {
+    const registry = await readFile('src/navigation/screen-registry.ts', 'utf8');
+    const names = [...registry.matchAll(/\bname: '(\w+)'/g)].map(([, name]) => name);
+    assert.deepEqual(names.toSorted(), Object.keys(REGISTERED_SCREENS).toSorted());
+    const rows = SCREENS.map(([name]) => name);
+    assert.deepEqual(
+      Object.values(REGISTERED_SCREENS).filter((row) => !rows.includes(row)),
+      [],
+    );
+  });
+
   for (const [name, reach, segment] of SCREENS) {
-    test(`the ${name}: every icon, picture, button and link has a text, and every text of ours has a contrast of 4.5:1`, async ({
-      openApp,
-    }) => {
+    test(`the ${name}: meets WCAG 2.2 A and AA`, async ({ openApp }) => {
       const page = await openApp({ hash: segment ? `#/${segment}` : '' });
       const scroll = await reach(page);
-      assert.deepEqual(await axeFindings(page, { rules: RULES, accepted: DISPATCH_CENTER_COLOURS, scroll }), []);
+      assert.deepEqual(await axeFindings(page, { scroll }), []);
     });
   }
 });

@@ -34,9 +34,9 @@ const box = async (page: Page, selector: string) => (await page.locator(selector
 test.describe('case rows', () => {
   test('pass axe on the own list', async ({ page }) => {
     await showOwnList(page);
-    // The name, urgency and option colours are the dispatch center's own (red, green, light blue on white),
-    // below the contrast that axe asks for; every other rule holds.
-    const violations = await axeFindings(page, { include: 'page-worklist case-list', disabledRules: ['color-contrast'] });
+    // The name, urgency and option colours are the dispatch center's own (red, green, light blue on white), below
+    // the contrast that axe asks for, and left out of it; every other rule holds.
+    const violations = await axeFindings(page, { include: 'page-worklist case-list' });
     assert.deepEqual(violations, []);
   });
 

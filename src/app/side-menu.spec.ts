@@ -40,4 +40,15 @@ describe('SideMenuComponent', () => {
   it('comes in on when no screen has asked', () => {
     expect(menuShown().menu.disabled).toBe(false);
   });
+
+  it('puts the content out of reach while the menu opens and is open, and gives it back once it has closed', () => {
+    const { menu } = menuShown();
+    const content = document.getElementById('main-content')!;
+    menu.dispatchEvent(new CustomEvent('ionWillOpen'));
+    expect(content.hasAttribute('inert')).toBe(true);
+    menu.dispatchEvent(new CustomEvent('ionWillClose'));
+    expect(content.hasAttribute('inert')).toBe(true);
+    menu.dispatchEvent(new CustomEvent('ionDidClose'));
+    expect(content.hasAttribute('inert')).toBe(false);
+  });
 });

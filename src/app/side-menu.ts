@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DOCUMENT, Input, inject } from '@angular/core';
 import { TechnologistProfile } from '../technologist/technologist-profile';
 import { AppMenuController } from './app-menu-controller';
 
@@ -29,4 +29,13 @@ export interface SideMenuHost {
 export class SideMenuComponent {
   @Input({ required: true }) host!: SideMenuHost;
   protected readonly menus = inject(AppMenuController);
+  private readonly document = inject(DOCUMENT);
+
+  /**
+   * The content behind the open menu is out of reach: the kit's focus trap would send Tab from the menu's last
+   * control into the content and back to that control, so that Tab never went round the menu.
+   */
+  protected setContentInert(inert: boolean): void {
+    this.document.getElementById('main-content')?.toggleAttribute('inert', inert);
+  }
 }

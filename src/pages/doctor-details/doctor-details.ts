@@ -2,6 +2,7 @@ import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, inject }
 import { DomController } from '@ionic/angular/dom-controller';
 import { NavService } from '../../navigation/nav.service';
 import { FadingHeader } from '../../screen-kit/fading-header';
+import { selectPopover } from '../../screen-kit/select-popover';
 import {
   DOCTOR_PICTURE,
   EDUCATION,
@@ -32,6 +33,7 @@ export class DoctorDetails implements AfterViewInit {
   readonly header = new FadingHeader(inject(DomController));
   info = conditionsTreated();
   readonly days = dayOptions();
+  protected readonly dayPopover = selectPopover('Day');
   /** The day chooser's value; bound to nothing else. */
   day = this.days[0].value;
 

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, InjectionToken, OnInit, inject } from '@angular/core';
+import { selectPopover } from '../../screen-kit/select-popover';
 import { TechnologistProfile, emptyTechnologistProfile, readTechnologistProfile } from '../../technologist/technologist-profile';
 import { CommonServiceProvider } from '../../providers/common-service/common-service';
 import { RestWebApiProvider, headerRecord, pathElement, sendOrReject } from '../../providers/rest-web-api/rest-web-api';
@@ -52,6 +53,7 @@ export class Profile implements OnInit {
 
   protected readonly statuses = AVAILABILITY_STATUSES;
   protected readonly statusColour = statusColour;
+  protected readonly statusPopover = selectPopover('Change Status');
 
   profile: TechnologistProfile = emptyTechnologistProfile();
   shiftTime = '';

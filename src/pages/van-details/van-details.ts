@@ -5,6 +5,7 @@ import { NavService } from '../../navigation/nav.service';
 import { CommonServiceProvider } from '../../providers/common-service/common-service';
 import { OneSend } from '../../providers/rest-web-api/one-send';
 import { RestWebApiProvider, headerRecord, pathElement, readRecords } from '../../providers/rest-web-api/rest-web-api';
+import { selectPopover } from '../../screen-kit/select-popover';
 
 export type VanId = number | string;
 
@@ -65,6 +66,8 @@ export class VanDetailsPage implements OnInit {
 
   protected readonly conditions = VAN_CONDITIONS;
   protected readonly vanText = vanText;
+  protected readonly vanPopover = selectPopover('VAN Id');
+  protected readonly conditionPopover = selectPopover('Select Status');
 
   vanList: Van[] = [];
   /** The chooser's value: the empty text for "Select", else the chosen van's id. */

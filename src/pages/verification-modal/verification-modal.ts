@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnInit, ViewChild, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { ModalityWorkListItem } from '../../cases/case-record';
 import { CommonServiceProvider } from '../../providers/common-service/common-service';
@@ -39,6 +39,7 @@ export class VerificationModalPage implements OnInit {
   private readonly modalController = inject(ModalController);
   private readonly config = headerRecord(inject(CommonServiceProvider).retriveToken());
   private readonly recording = new OneSend();
+  @ViewChild('firstEntry', { read: ElementRef }) private firstEntry?: ElementRef<HTMLElement>;
 
   /** Navigation parameter, set by the screen kit when the dialog is opened. */
   patientDetails: ModalityWorkListItem | undefined;
@@ -70,6 +71,17 @@ export class VerificationModalPage implements OnInit {
       this.patientDetails.isPatientDobVerified = checked;
     }
     this.checkVerify();
+  }
+
+  /**
+   * Tab from the last control goes round to the first entry: the kit's focus trap would aim at the checkbox's
+   * hidden inner box, miss, and leave the focus on the screen behind the dialog.
+   */
+  protected tabRound(event: Event): void {
+    if (this.firstEntry) {
+      event.preventDefault();
+      this.firstEntry.nativeElement.focus();
+    }
   }
 
   doneClick(): void {
