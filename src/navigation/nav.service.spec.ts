@@ -173,6 +173,17 @@ describe('NavService', () => {
       expect(pending.opened.screen).toHaveBeenCalledTimes(2);
     });
 
+    // Signing in pushes the tab frame; the side menu's "Worklist", tapped while it still comes in, sets it as the root.
+    it('sets a screen as the root while a push of the same screen is still on its way', async () => {
+      const pending = withPendingOpens();
+      const pushed = pending.nav.root.push('TabsPage');
+      const root = pending.nav.root.setRoot('TabsPage');
+      await pending.finishAll();
+      expect(await Promise.all([pushed, root])).toEqual([true, true]);
+      expect(pending.opened.screen).toHaveBeenCalledTimes(1);
+      expect(pending.opened.root).toHaveBeenCalledTimes(1);
+    });
+
     // Each way an open can end without its screen; the next request of that screen must open it.
     const failures: [string, (typeof OPENS)[number], (pending: PendingOpens) => void][] = [
       ['its code could not be loaded', OPENS[0], ({ loads }) => loads[0].resolve(undefined)],

@@ -22,10 +22,10 @@ export const START_SCREEN = 'DispatchCenterPage';
 /**
  * Opens screens by their registry name on the root stack, on the stack that holds a screen, or as modal dialogs.
  *
- * A root, a push or a dialog is opened once at a time per name: a request for a name whose root, push or dialog
- * is still on its way (its code loading, the screen coming in) opens nothing and answers at once with `false` or
- * `undefined`, so a quick second tap of a control does not open its screen twice. Once that screen is up, or
- * its opening has failed, the name opens again.
+ * A root, a push or a dialog is opened once at a time per name: a request for a name whose opening of the same
+ * kind (a root; a push or a dialog) is still on its way (its code loading, the screen coming in) opens nothing and
+ * answers at once with `false` or `undefined`, so a quick second tap of a control does not open its screen twice.
+ * Once that screen is up, or its opening has failed, the name opens again.
  */
 @Injectable({ providedIn: 'root' })
 export class NavService {
@@ -112,8 +112,10 @@ export class NavService {
       return act(target, screen);
     };
     return {
+      // A root has a way of its own: a push of the same screen on its way (the tab frame after a sign-in) does not
+      // swallow a side-menu entry that sets it as the root.
       setRoot: (name, params, options) =>
-        this.once(name, false, () =>
+        this.once(`root ${name}`, false, () =>
           withNav(name, async (target, screen) => {
             const done = await target.setRoot(screen, params, options);
             if (target === this.rootNav) {
