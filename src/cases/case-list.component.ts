@@ -125,7 +125,19 @@ export class CaseListComponent implements OnChanges, AfterViewInit, OnDestroy {
   private readonly settling = new SettleTimer(
     SETTLE_AFTER_MS,
     () => this.settleNext(),
-    (callback, ms) => this.zone.runOutsideAngular(() => setTimeout(callback, ms)),
+    (callback, ms) => {
+      const timer = this.zone.runOutsideAngular(() => setTimeout(callback, ms));
+      return () => clearTimeout(timer);
+    },
+    // One row a frame, each right after a frame has been drawn: rows settling never make a frame late.
+    (callback) => {
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const frame = this.zone.runOutsideAngular(() => requestAnimationFrame(() => (timer = setTimeout(callback))));
+      return () => {
+        cancelAnimationFrame(frame);
+        clearTimeout(timer);
+      };
+    },
   );
   /** The rows built, in the list's order, for the cases from `start` to `end`. */
   private rows: ListRow[] = [];
@@ -350,7 +362,9 @@ export class CaseListComponent implements OnChanges, AfterViewInit, OnDestroy {
     if (this.destroyed) {
       return false;
     }
-    const { top, bottom } = this.band(0);
+    // The list stands still, so the reading of its last move holds; reading it afresh would lay out the row
+    // that the last step changed, at once.
+    const { top, bottom } = this.band(0, false);
     const { start, end } = this.window.range(top, bottom);
     const shown = this.rows.map((row) => row.context.$implicit);
     const order = [...shown.slice(start - this.start, end - this.start), ...shown];
