@@ -159,7 +159,14 @@ export class CaseListComponent implements OnChanges, AfterViewInit, OnDestroy {
   private readonly viewportSize = this.zone.runOutsideAngular(() =>
     typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(() => this.onViewChange()),
   );
-  private readonly onScroll = () => this.onViewChange();
+  private frame = 0;
+  // Scrolls are followed once a frame, before the frame lays the page out.
+  private readonly onScroll = () => {
+    this.frame ||= requestAnimationFrame(() => {
+      this.frame = 0;
+      this.onViewChange();
+    });
+  };
   private readonly onFocusIn = (event: FocusEvent) => this.settleAt(event);
 
   ngOnChanges(): void {
@@ -194,6 +201,7 @@ export class CaseListComponent implements OnChanges, AfterViewInit, OnDestroy {
   ngOnDestroy(): void {
     this.destroyed = true;
     this.settling.stop();
+    cancelAnimationFrame(this.frame);
     this.scroller?.removeEventListener('scroll', this.onScroll);
     this.host.removeEventListener('focusin', this.onFocusIn);
     this.rowSizes?.disconnect();
