@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { axeFindings } from './support/axe.ts';
 import { allRowTexts, caseFixture, showRow } from './support/case-rows.ts';
 import { expect, test } from './support/fixtures.ts';
-import { loadingClosed, scriptNext, signIn, staysAbsent, waitForRequests } from './support/harness.ts';
+import { loadingClosed, requestsTo, scriptNext, signIn, staysAbsent, waitForRequests } from './support/harness.ts';
 import { showAllCases } from './support/field-work.ts';
 
 const OWN_CASES = 'modalityWorkList/1001';
@@ -249,6 +249,79 @@ test.describe('case rows', () => {
     await expect.poll(rows).toEqual({ othersSettled: true, heldSettled: false });
     await page.mouse.up();
     await expect(page.locator('ion-nav#main-content > page-googlemapapi')).toBeVisible();
+  });
+
+  test('show the right case and act on it in a settled row that first showed another case', async ({ page }) => {
+    // The cases further down alternate between assigned ones and rejected ones, whose options are all disabled.
+    const rejected = { status: 'Rejected', statusListValueId: 316 };
+    await showOwnList(
+      page,
+      Array.from({ length: 60 }, (_, i) => numberedCase(i + 1, i >= 20 && i % 2 ? rejected : {})),
+    );
+    const settled = () =>
+      page.waitForFunction(
+        () => document.querySelector('page-worklist ion-item-sliding') && !document.querySelector('page-worklist .case-item'),
+      );
+    await settled();
+    await page.evaluate(() =>
+      document.querySelectorAll('page-worklist ion-item-sliding').forEach((el) => el.setAttribute('data-first-shown', '')),
+    );
+    await page.evaluate(async () => {
+      const scroller = await (document.querySelector('page-worklist ion-content') as HTMLIonContentElement).getScrollElement();
+      scroller.scrollTop = scroller.scrollHeight / 2;
+    });
+    await settled();
+    const rows: [text: string, disabled: boolean][] = [
+      ['(ACC-7031)', false],
+      ['(ACC-7032)', true],
+    ];
+    for (const [text, disabled] of rows) {
+      const sliding = await showRow(page, text);
+      await expect(sliding).toHaveCount(1);
+      const options = sliding.locator('ion-item-options button');
+      expect(await options.evaluateAll((els) => els.map((el) => (el as HTMLButtonElement).disabled))).toEqual([
+        disabled,
+        disabled,
+        disabled,
+      ]);
+    }
+    // The rows came from the first screen's, whose cases have gone.
+    expect(await page.locator('page-worklist ion-item-sliding[data-first-shown]').count()).toBeGreaterThan(0);
+    await expect(page.locator('page-worklist ion-item-sliding[data-first-shown]', { hasText: /Number([1-9]|1\d) / })).toHaveCount(0);
+
+    const assigned = await showRow(page, '(ACC-7031)');
+    await assigned.evaluate((el) => (el as HTMLIonItemSlidingElement).open('end'));
+    await assigned.locator('ion-item-options button', { hasText: 'Accept' }).click();
+    const [update] = await waitForRequests('modalityWorkList', 'POST');
+    assert.equal(JSON.parse(update.body).caseId, 70031);
+    await staysAbsent('a second status change', async () => (await requestsTo('modalityWorkList', 'POST')).length > 1);
+  });
+
+  test('never show another case slid open in the row of a case that left the screen slid open', async ({ page }) => {
+    await showOwnList(
+      page,
+      Array.from({ length: 60 }, (_, i) => numberedCase(i + 1)),
+    );
+    const second = await showRow(page, '(ACC-7002)');
+    await second.evaluate((el) => (el as HTMLIonItemSlidingElement).open('end'));
+    const openRows = () =>
+      page.evaluate(async () => {
+        const slidings = [...document.querySelectorAll('page-worklist ion-item-sliding')] as HTMLIonItemSlidingElement[];
+        const amounts = await Promise.all(slidings.map((el) => el.getOpenAmount()));
+        return slidings.filter((_, i) => amounts[i] > 0).map((el) => el.querySelector('.case-name')!.textContent!.trim());
+      });
+    await expect.poll(openRows).toEqual(['Patient Number2 (ACC-7002)']);
+    // Down and back, standing still at each end so that the rows shown settle.
+    for (const to of ['end', 'top'] as const) {
+      await page.evaluate(async (to) => {
+        const scroller = await (document.querySelector('page-worklist ion-content') as HTMLIonContentElement).getScrollElement();
+        scroller.scrollTop = to === 'end' ? scroller.scrollHeight : 0;
+      }, to);
+      await page.waitForFunction(
+        () => document.querySelector('page-worklist ion-item-sliding') && !document.querySelector('page-worklist .case-item'),
+      );
+      expect(await openRows()).toEqual([]);
+    }
   });
 
   test('keep a slid-open row with its case when a reload moves the cases', async ({ page }) => {

@@ -29,6 +29,7 @@ export interface CaseListRowContext {
    * False while the row has only just come into view (the list scrolls past it, or has just loaded); true once
    * the list has stood still a moment, or the row is touched or focused. A row keeps its costly parts (a sliding
    * item, say) for when it has settled; both forms must lay out alike and hold the same controls in the same order.
+   * A settled row at rest (see `rowAtRest`) whose case has left the screen is kept for another case that settles.
    */
   settled: boolean;
 }
@@ -59,6 +60,8 @@ const FIRST_MARGIN = 0.15;
 const SETTLE_AFTER_MS = 150;
 // Plain rows kept for reuse once their cases have left the screen: more than a fast scroll drops in one frame.
 const SPARE_ROWS = 24;
+// Settled rows kept likewise: more than the rows built at once, so that a scroll never destroys one.
+const SETTLED_SPARE_ROWS = 24;
 const FOCUSABLE = 'button, [href], input, [tabindex]:not([tabindex="-1"])';
 
 /**
@@ -67,8 +70,8 @@ const FOCUSABLE = 'button, [href], input, [tabindex]:not([tabindex="-1"])';
  * measured once shown. Rows are tracked by `caseId`, so a row's state (slid open, say) stays with its case
  * across a reload or a filter. It must stand inside an `ion-content`, whose scrolling it follows. The row
  * template also gets `settled` (see `CaseListRowContext`): a list with costly rows shows a plain form until then.
- * A plain row whose case leaves the screen shows the next case to come in, so everything in a row must follow
- * the case it is given (a settled row is never given another case).
+ * A row whose case leaves the screen shows another case later, so everything in a row must follow the case it
+ * is given; a settled row is given another case only while `rowAtRest` says so of it (not while slid open, say).
  *
  * ```html
  * <case-list [cases]="shownCases">
@@ -104,6 +107,8 @@ const FOCUSABLE = 'button, [href], input, [tabindex]:not([tabindex="-1"])';
 })
 export class CaseListComponent implements OnChanges, AfterViewInit, OnDestroy {
   readonly cases = input<readonly ModalityWorkListItem[] | undefined>();
+  /** Whether a settled row (its entry element) may show another case: it holds no state of its own case. */
+  readonly rowAtRest = input<(entry: HTMLElement) => boolean>(() => true);
 
   protected readonly rowTemplate = contentChild.required(CaseListRowDirective, { read: TemplateRef });
   private readonly before = viewChild.required<ElementRef<HTMLElement>>('before');
@@ -125,12 +130,26 @@ export class CaseListComponent implements OnChanges, AfterViewInit, OnDestroy {
   private readonly settling = new SettleTimer(
     SETTLE_AFTER_MS,
     () => this.settleNext(),
-    (callback, ms) => this.zone.runOutsideAngular(() => setTimeout(callback, ms)),
+    (callback, ms) => {
+      const timer = this.zone.runOutsideAngular(() => setTimeout(callback, ms));
+      return () => clearTimeout(timer);
+    },
+    // One row a frame, each right after a frame has been drawn: rows settling never make a frame late.
+    (callback) => {
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const frame = this.zone.runOutsideAngular(() => requestAnimationFrame(() => (timer = setTimeout(callback))));
+      return () => {
+        cancelAnimationFrame(frame);
+        clearTimeout(timer);
+      };
+    },
   );
   /** The rows built, in the list's order, for the cases from `start` to `end`. */
   private rows: ListRow[] = [];
   /** Plain rows that have left the screen, kept to show the next cases that come into view. */
   private readonly spare = new SpareRows<ListRow>(SPARE_ROWS, (row) => row.view.destroy());
+  /** Settled rows at rest that have left the screen, kept for the next cases that settle. */
+  private readonly settledSpare = new SpareRows<ListRow>(SETTLED_SPARE_ROWS, (row) => row.view.destroy());
   private start = 0;
   private end = 0;
 
@@ -140,7 +159,14 @@ export class CaseListComponent implements OnChanges, AfterViewInit, OnDestroy {
   private readonly viewportSize = this.zone.runOutsideAngular(() =>
     typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(() => this.onViewChange()),
   );
-  private readonly onScroll = () => this.onViewChange();
+  private frame = 0;
+  // Scrolls are followed once a frame, before the frame lays the page out.
+  private readonly onScroll = () => {
+    this.frame ||= requestAnimationFrame(() => {
+      this.frame = 0;
+      this.onViewChange();
+    });
+  };
   private readonly onFocusIn = (event: FocusEvent) => this.settleAt(event);
 
   ngOnChanges(): void {
@@ -175,12 +201,14 @@ export class CaseListComponent implements OnChanges, AfterViewInit, OnDestroy {
   ngOnDestroy(): void {
     this.destroyed = true;
     this.settling.stop();
+    cancelAnimationFrame(this.frame);
     this.scroller?.removeEventListener('scroll', this.onScroll);
     this.host.removeEventListener('focusin', this.onFocusIn);
     this.rowSizes?.disconnect();
     this.viewportSize?.disconnect();
     // The rows in the container go with the list's view; the spare ones are in none.
     this.spare.clear();
+    this.settledSpare.clear();
   }
 
   private onRowSizes(entries: ResizeObserverEntry[]): void {
@@ -219,8 +247,10 @@ export class CaseListComponent implements OnChanges, AfterViewInit, OnDestroy {
   /**
    * Brings the built rows in line with the cases from `start` to `end`, at once, so that rows and spaces change
    * in the same frame. A case keeps its row while it stays in the band (a slid-open row stays with its case);
-   * a plain row that leaves it is kept for the next case to come in, as building rows while the list scrolls
-   * costs the phone far more than rewriting their texts. With `check`, the rows that changed are checked here.
+   * a row that leaves it is kept for another case, as building rows (above all settled ones, with their sliding
+   * items) while the list scrolls costs the phone far more than rewriting their texts. A case that has not settled
+   * comes in plain; one that has (now or earlier) takes a kept settled row when there is one, in place of its
+   * plain row. With `check`, the rows that changed are checked here.
    */
   private placeRows(check: boolean): void {
     const cases = this.cases() ?? [];
@@ -251,6 +281,16 @@ export class CaseListComponent implements OnChanges, AfterViewInit, OnDestroy {
       const settled = this.settledIds.has(item.caseId);
       let row = kept[i];
       let created = false;
+      if (settled && !row?.context.settled) {
+        const ready = this.settledSpare.take();
+        if (ready) {
+          if (row) {
+            this.release(row, container);
+          }
+          row = ready;
+          this.rowSizes?.observe(row.entry);
+        }
+      }
       if (!row) {
         row = this.spare.take();
         if (!row) {
@@ -300,18 +340,30 @@ export class CaseListComponent implements OnChanges, AfterViewInit, OnDestroy {
     return { view, context: context as CaseListRowContext, entry: view.rootNodes[0] as HTMLElement };
   }
 
-  /** A row whose case has left the band: a plain one is kept for reuse, a settled one (it may be slid open) goes. */
+  /**
+   * A row whose case has left the band, or a plain row that a settled one replaces: kept for reuse, unless it is
+   * a settled row not at rest (slid open, say), which goes.
+   */
   private release(row: ListRow, container: ViewContainerRef): void {
     this.rowSizes?.unobserve(row.entry);
-    if (row.context.settled) {
-      row.view.destroy();
+    if (!row.context.settled) {
+      this.detach(row, container);
+      this.spare.keep(row);
       return;
     }
+    if (this.rowAtRest()(row.entry)) {
+      this.detach(row, container);
+      this.settledSpare.keep(row);
+    } else {
+      row.view.destroy();
+    }
+  }
+
+  private detach(row: ListRow, container: ViewContainerRef): void {
     const at = container.indexOf(row.view);
     if (at >= 0) {
       container.detach(at);
     }
-    this.spare.keep(row);
   }
 
   /** After a new list: the screenful first, the rows beyond it once that has been painted. */
@@ -350,7 +402,9 @@ export class CaseListComponent implements OnChanges, AfterViewInit, OnDestroy {
     if (this.destroyed) {
       return false;
     }
-    const { top, bottom } = this.band(0);
+    // The list stands still, so the reading of its last move holds; reading it afresh would lay out the row
+    // that the last step changed, at once.
+    const { top, bottom } = this.band(0, false);
     const { start, end } = this.window.range(top, bottom);
     const shown = this.rows.map((row) => row.context.$implicit);
     const order = [...shown.slice(start - this.start, end - this.start), ...shown];
@@ -417,7 +471,9 @@ export class CaseListComponent implements OnChanges, AfterViewInit, OnDestroy {
     const focused = entry ? Array.from(entry.querySelectorAll(FOCUSABLE)).indexOf(document.activeElement as Element) : -1;
     this.settledIds.add(item.caseId);
     this.placeRows(true);
-    const target = entry && focused >= 0 ? (entry.querySelectorAll(FOCUSABLE)[focused] as HTMLElement | undefined) : undefined;
+    // A kept settled row may have taken the place of the plain one.
+    const settled = focused >= 0 ? this.rows.find((row) => row.context.$implicit === item)?.entry : undefined;
+    const target = settled?.querySelectorAll<HTMLElement>(FOCUSABLE)[focused];
     // The screen kit shows its components only once they are ready, and a hidden control takes no focus.
     const focus = (tries: number) => {
       target?.focus();

@@ -73,6 +73,33 @@ describe('SettleTimer', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
+  it('runs each further step where it is told to, and calls a waiting step off when stopped', () => {
+    const done: number[] = [];
+    const waiting: (() => void)[] = [];
+    let cancelled = 0;
+    const timer = new SettleTimer(
+      150,
+      () => done.push(done.length) < 3,
+      undefined,
+      (step) => {
+        waiting.push(step);
+        return () => cancelled++;
+      },
+    );
+    timer.moved();
+    vi.advanceTimersByTime(150);
+    expect(done).toHaveLength(1);
+    // No further step without its turn (the next frame, say), however long the timers run.
+    vi.advanceTimersByTime(1000);
+    expect(done).toHaveLength(1);
+    waiting.shift()!();
+    expect(done).toHaveLength(2);
+    timer.stop();
+    expect(cancelled).toBe(1);
+    waiting.shift()?.();
+    expect(done).toHaveLength(2);
+  });
+
   it('takes a clock set back as standing still', () => {
     const { timer, done } = timerWithSteps(1);
     timer.moved();

@@ -34,6 +34,19 @@ export class WorklistPage implements OnInit, OnDestroy {
   protected readonly slideOptionsDisabled = slideOptionsDisabled;
   protected readonly slideOptions = CASE_SLIDE_OPTIONS;
   protected readonly picture = spritePicture;
+  /** A settled row may show another case once its sliding item is closed and done closing. */
+  protected readonly slidingClosed = (entry: HTMLElement): boolean => {
+    const sliding = entry.querySelector('ion-item-sliding');
+    const item = sliding?.querySelector('ion-item');
+    return (
+      !sliding ||
+      !(
+        sliding.classList.contains('item-sliding-active-slide') ||
+        sliding.classList.contains('item-sliding-closing') ||
+        item?.style.transform
+      )
+    );
+  };
 
   readonly authToken = this.commonService.retriveToken();
   private config: HeaderRecord = headerRecord(this.authToken);
