@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import type { Locator } from '@playwright/test';
 import { expect, test } from './support/fixtures.ts';
 import { DEMO, topScreen, waitForRequests } from './support/harness.ts';
 import { motionsEnded } from './support/showcase.ts';
@@ -31,3 +32,67 @@ test.describe('first screen', () => {
     assert.equal(lookUp.body, JSON.stringify({ tenantCode: DEMO.code }));
   });
 });
+
+test.describe('first screen: the form panel slides in', () => {
+  // Moments of the panel's motion, from the screen's start: held during the delay, moving, in place.
+  const MOMENTS_MS = [0, 450, 750, 1050, 1350, 1800];
+
+  test('looks as it always has at each moment of the slide, one width to the left at first and in place at the end', async ({ page }) => {
+    const screen = topScreen(page, 'page-dispatch-center');
+    const panel = screen.locator('.app-form');
+    await holdPanelMotion(panel, 0);
+    // The arrow is drawn once the icon has read its picture.
+    await expect
+      .poll(() => screen.locator('.code-field ion-icon').evaluate((icon) => icon.shadowRoot?.querySelectorAll('svg path').length ?? 0))
+      .toBe(2);
+    const rest = await panel.evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      return { left: box.left - new DOMMatrix(getComputedStyle(element).transform).m41, width: box.width };
+    });
+    for (const moment of MOMENTS_MS) {
+      await holdPanelMotion(panel, moment);
+      const box = (await panel.boundingBox())!;
+      if (moment <= 300) {
+        assert.equal(Math.round(box.x), Math.round(rest.left - rest.width), `${moment} ms`);
+      }
+      if (moment >= 1800) {
+        assert.equal(Math.round(box.x), Math.round(rest.left), `${moment} ms`);
+      }
+      await expect(page, `${moment} ms`).toHaveScreenshot(`panel-slide-${moment}ms.png`, {
+        animations: 'allow',
+        clip: { x: 0, y: box.y - 40, width: page.viewportSize()!.width, height: box.height + 80 },
+      });
+    }
+  });
+
+  test('takes typing while the panel is held off screen and while it slides in', async ({ page }) => {
+    const screen = topScreen(page, 'page-dispatch-center');
+    const panel = screen.locator('.app-form');
+    const field = screen.getByLabel('Dispatch Center Code');
+    await holdPanelMotion(panel, 0);
+    await field.focus();
+    await page.keyboard.type('VX');
+    await holdPanelMotion(panel, 1200);
+    await page.keyboard.type('1');
+    await panel.evaluate((element) => element.getAnimations().forEach((motion) => motion.play()));
+    await motionsEnded(panel);
+    await page.keyboard.type('00');
+    await expect(field).toHaveValue(DEMO.code);
+    assert.equal(await field.evaluate((input) => input === document.activeElement), true);
+    await page.keyboard.press('Enter');
+    const [lookUp] = await waitForRequests('multiTenant/mobile', 'POST');
+    assert.equal(lookUp.body, JSON.stringify({ tenantCode: DEMO.code }));
+  });
+});
+
+/** Stops the panel's motions at `ms` from their start (the delay included), as drawn at that moment. */
+async function holdPanelMotion(panel: Locator, ms: number): Promise<void> {
+  await panel.waitFor();
+  await panel.page().waitForFunction((element) => element!.getAnimations().length > 0, await panel.elementHandle());
+  await panel.evaluate((element, at) => {
+    for (const motion of element.getAnimations()) {
+      motion.pause();
+      motion.currentTime = at;
+    }
+  }, ms);
+}
