@@ -65,6 +65,36 @@ test.describe('first screen: the form panel slides in', () => {
     }
   });
 
+  test("reports the panel's text as the largest paint, once it is on screen during the slide", async ({ page }) => {
+    const panel = topScreen(page, 'page-dispatch-center').locator('.app-form');
+    await panel.waitFor();
+    await motionsEnded(panel);
+    const seen = await panel.evaluate((element) => {
+      const observer = new PerformanceObserver(() => undefined);
+      observer.observe({ type: 'largest-contentful-paint', buffered: true });
+      const entries = observer.takeRecords() as LargestContentfulPaint[];
+      observer.disconnect();
+      const slide = element.getAnimations().find((motion) => (motion as CSSAnimation).animationName === 'app-slide-in-left')!;
+      const box = element.getBoundingClientRect();
+      return {
+        entries: entries.map((entry) => ({
+          at: entry.startTime,
+          size: entry.size,
+          // Text drawn in a control's own tree (the field's placeholder) is reported without its element.
+          inPanel: entry.element === null || element.contains(entry.element),
+        })),
+        slideFrom: Number(slide.startTime) + 300,
+        panelArea: box.width * box.height,
+      };
+    });
+    assert.ok(seen.entries.length > 0, 'no largest paint reported');
+    for (const entry of seen.entries) {
+      assert.ok(entry.inPanel, JSON.stringify(entry));
+      assert.ok(entry.size > 0 && entry.size < seen.panelArea, JSON.stringify(entry));
+      assert.ok(entry.at >= seen.slideFrom && entry.at <= seen.slideFrom + 1500, JSON.stringify({ entry, slideFrom: seen.slideFrom }));
+    }
+  });
+
   test('takes typing while the panel is held off screen and while it slides in', async ({ page }) => {
     const screen = topScreen(page, 'page-dispatch-center');
     const panel = screen.locator('.app-form');
