@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-import { readFile } from 'node:fs/promises';
 import type { Locator, Page } from '@playwright/test';
 import { axeFindings } from './support/axe.ts';
 import { capture, smallJpeg } from './support/case-work.ts';
@@ -16,6 +15,7 @@ import { test } from './support/fixtures.ts';
 import { connect, loadingClosed, pressBackKey, scriptNext, topScreen } from './support/harness.ts';
 import { chooseOption } from './support/menu-screens.ts';
 import { captureDialog, caseDetails, documentCategories, inDialog, menuScreen, overlayUp, popoverOf, signedIn } from './support/screens.ts';
+import { registeredScreens } from './support/registry-screens.ts';
 import { SHOWCASE_SCREENS, openDialog, shownScreen, transitionsDone } from './support/showcase.ts';
 
 /** Reaches a screen from a fresh start, and gives the screen whose content to scroll through (none when nothing scrolls). */
@@ -317,9 +317,8 @@ const REGISTERED_SCREENS: Record<string, string> = {
 };
 
 test.describe('accessibility', () => {
-  test('the table below shows every registered screen', async () => {
-    const registry = await readFile('src/navigation/screen-registry.ts', 'utf8');
-    const names = [...registry.matchAll(/\bname: '(\w+)'/g)].map(([, name]) => name);
+  test('the table below shows every registered screen', () => {
+    const names = registeredScreens().map(({ name }) => name);
     assert.deepEqual(names.toSorted(), Object.keys(REGISTERED_SCREENS).toSorted());
     const rows = SCREENS.map(([name]) => name);
     assert.deepEqual(
