@@ -129,6 +129,8 @@ test.describe('document upload', () => {
   test('sends no note key for an untouched note, the empty text for a note typed and deleted; the camera goes through the picker too', async ({
     signedInPage: page,
   }) => {
+    const consoleErrors: string[] = [];
+    page.on('console', (message) => message.type() === 'error' && consoleErrors.push(message.text()));
     await openDocumentCategories(page, 'Beatrice Holloway');
     const first = await smallJpeg(page, '#2e86c1');
     await openCapture(page, 'EKG');
@@ -152,6 +154,8 @@ test.describe('document upload', () => {
     assert.equal(body.documentNote, '');
     assert.equal(body.documentValue, 'data:image/jpeg;base64,' + second.base64);
     assert.notEqual(second.base64, first.base64);
+    // In a browser the camera has no camera screen of its own: it goes straight to the picker, complaining of nothing.
+    assert.deepEqual(consoleErrors, []);
   });
 
   test('a failed upload shows "Error ploadeding document..." and closes the note dialog', async ({ signedInPage: page }) => {

@@ -17,6 +17,8 @@ export function pictureRequest(source: PictureSource): ImageOptions {
     quality: PICTURE_JPEG_QUALITY,
     width: PICTURE_LONGEST_SIDE_PX,
     height: PICTURE_LONGEST_SIDE_PX,
+    // In a browser: the file picker at once, rather than a camera screen that the app does not bring.
+    webUseInput: true,
   };
 }
 

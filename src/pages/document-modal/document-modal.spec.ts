@@ -94,7 +94,14 @@ describe('DocumentModalPage', () => {
 
 describe('the device picture request', () => {
   it('asks for Base64 JPEG text, at most 2000 px on the longest side, from the source tapped', () => {
-    expect(pictureRequest('camera')).toEqual({ resultType: 'base64', source: 'CAMERA', quality: 80, width: 2000, height: 2000 });
+    expect(pictureRequest('camera')).toEqual({
+      resultType: 'base64',
+      source: 'CAMERA',
+      quality: 80,
+      width: 2000,
+      height: 2000,
+      webUseInput: true,
+    });
     expect(pictureRequest('photos').source).toBe('PHOTOS');
   });
 });
