@@ -447,4 +447,13 @@ test.describe('keyboard', () => {
       assert.ok(walk.visible.length > 0);
     });
   }
+
+  // A dialog holds the focus both ways round, from where it puts the focus as it opens.
+  for (const [name, reach] of WALKS.filter(([name]) => name.endsWith(' dialog'))) {
+    test(`the ${name}: Shift+Tab goes round every control in sight, and leaves the dialog for nothing`, async ({ page }) => {
+      const scope = await reach(page);
+      const walk = await walkWithTab(page, scope ?? undefined, { key: 'Shift+Tab', fromFocus: true });
+      assert.deepEqual({ missed: walk.missed, strays: walk.strays }, { missed: [], strays: [] });
+    });
+  }
 });

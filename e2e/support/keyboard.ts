@@ -4,7 +4,7 @@ import { motionsEnded } from './showcase.ts';
 
 interface Walker {
   /** Remembers the controls that are in sight inside `scope` and gives their descriptions. */
-  collect(scope: Element): string[];
+  collect(scope: Element, keepFocus: boolean): string[];
   /** Where the focus is now: the index of the remembered control that holds it (-1 for another), whether it is a visible stop inside the scope, and whether the walk is back at its first stop. */
   step(): { index: number; label: string; none: boolean; fair: boolean; back: boolean; stuck: boolean };
   /** Whether the focus is on `target` or inside it, across shadow roots. */
@@ -96,14 +96,16 @@ function installWalker(): void {
   let first: Element | null = null;
   let last: Element | null = null;
   window.keyboardWalker = {
-    collect(within) {
+    collect(within, keepFocus) {
       scope = within;
       first = null;
       last = null;
       const all = [within, ...everyElement(within), ...(within.shadowRoot ? everyElement(within.shadowRoot) : [])];
       const inSight = all.filter((el) => (tabStop(el) || (el.matches(CONTROL) && enabled(el))) && seen(el));
       controls = [...new Set(inSight.map(outermost))];
-      (document.activeElement as HTMLElement | null)?.blur();
+      if (!keepFocus) {
+        (document.activeElement as HTMLElement | null)?.blur();
+      }
       return controls.map(describe);
     },
     step() {
@@ -135,16 +137,28 @@ export interface TabWalk {
   strays: string[];
 }
 
+export interface WalkOptions {
+  /** The key pressed: Tab, or Shift+Tab for the walk backwards. */
+  key?: 'Tab' | 'Shift+Tab';
+  /** Starts where the focus is (where a dialog put it as it opened) rather than from nothing. */
+  fromFocus?: boolean;
+  maxPresses?: number;
+}
+
 /**
- * Gathers the controls in sight inside `scope` (the whole page when left out), then presses Tab until the
+ * Gathers the controls in sight inside `scope` (the whole page when left out), then presses `key` until the
  * focus comes back to its first stop: every visible control must have been reached, and every stop must have been
  * a control seen inside the scope (a control that scrolls into view as it takes the focus counts).
  */
-export async function walkWithTab(page: Page, scope?: Locator, maxPresses = 400): Promise<TabWalk> {
+export async function walkWithTab(
+  page: Page,
+  scope?: Locator,
+  { key = 'Tab', fromFocus = false, maxPresses = 400 }: WalkOptions = {},
+): Promise<TabWalk> {
   await motionsEnded(page);
   await page.evaluate(installWalker);
   const target = scope ?? page.locator('html');
-  const visible = await target.evaluate((el) => window.keyboardWalker!.collect(el));
+  const visible = await target.evaluate((el, keepFocus) => window.keyboardWalker!.collect(el, keepFocus), fromFocus);
   const reached = new Set<number>();
   const strays: string[] = [];
   for (let press = 0; ; press++) {
@@ -152,13 +166,13 @@ export async function walkWithTab(page: Page, scope?: Locator, maxPresses = 400)
       strays.push(`the focus did not come back within ${maxPresses} presses`);
       break;
     }
-    await page.keyboard.press('Tab');
+    await page.keyboard.press(key);
     const step = await page.evaluate(() => window.keyboardWalker!.step());
     if (step.back) {
       break;
     }
     if (step.stuck) {
-      strays.push(`Tab stays on ${step.label}`);
+      strays.push(`${key} stays on ${step.label}`);
       break;
     }
     if (step.index >= 0) {

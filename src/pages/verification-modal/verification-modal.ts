@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, OnInit, ViewChild, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, HostListener, OnInit, ViewChild, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { ModalityWorkListItem } from '../../cases/case-record';
 import { CommonServiceProvider } from '../../providers/common-service/common-service';
@@ -35,11 +35,13 @@ export function patientValidation(item: ModalityWorkListItem): PatientValidation
   changeDetection: ChangeDetectionStrategy.Eager,
 })
 export class VerificationModalPage implements OnInit {
+  private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
   private readonly restService = inject(RestWebApiProvider);
   private readonly modalController = inject(ModalController);
   private readonly config = headerRecord(inject(CommonServiceProvider).retriveToken());
   private readonly recording = new OneSend();
   @ViewChild('firstEntry', { read: ElementRef }) private firstEntry?: ElementRef<HTMLElement>;
+  @ViewChild('lastControl', { read: ElementRef }) private lastControl?: ElementRef<HTMLElement>;
 
   /** Navigation parameter, set by the screen kit when the dialog is opened. */
   patientDetails: ModalityWorkListItem | undefined;
@@ -81,6 +83,22 @@ export class VerificationModalPage implements OnInit {
     if (this.firstEntry) {
       event.preventDefault();
       this.firstEntry.nativeElement.focus();
+    }
+  }
+
+  /**
+   * Shift+Tab from the first entry, or from the dialog itself (which holds the focus when it opens), goes round to
+   * the last control: the browser would move on to the screen behind, which the kit's trap does not bring back.
+   */
+  @HostListener('document:keydown.shift.tab', ['$event'])
+  protected tabRoundBack(event: Event): void {
+    const active = document.activeElement;
+    const atStart = active === this.host.nativeElement.closest('ion-modal') || active === this.firstEntry?.nativeElement;
+    if (atStart && this.lastControl) {
+      event.preventDefault();
+      // The kit's button takes the focus on the native button inside it.
+      const button = this.lastControl.nativeElement;
+      (button.shadowRoot?.querySelector('button') ?? button).focus();
     }
   }
 
