@@ -35,7 +35,6 @@ export function patientValidation(item: ModalityWorkListItem): PatientValidation
   changeDetection: ChangeDetectionStrategy.Eager,
 })
 export class VerificationModalPage implements OnInit {
-  private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
   private readonly restService = inject(RestWebApiProvider);
   private readonly modalController = inject(ModalController);
   private readonly config = headerRecord(inject(CommonServiceProvider).retriveToken());
@@ -93,7 +92,7 @@ export class VerificationModalPage implements OnInit {
   @HostListener('document:keydown.shift.tab', ['$event'])
   protected tabRoundBack(event: Event): void {
     const active = document.activeElement;
-    const atStart = active === this.host.nativeElement.closest('ion-modal') || active === this.firstEntry?.nativeElement;
+    const atStart = active === this.lastControl?.nativeElement.closest('ion-modal') || active === this.firstEntry?.nativeElement;
     if (atStart && this.lastControl) {
       event.preventDefault();
       // The kit's button takes the focus on the native button inside it.
