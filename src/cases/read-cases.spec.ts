@@ -1,7 +1,8 @@
 import { HttpHeaders } from '@angular/common/http';
 import { RawResponse } from '../providers/rest-web-api/rest-web-api';
 import * as fc from 'fast-check';
-import { shownText, bodyPartLines } from '../pages/patient-details/case-details';
+import { bodyPartLines } from '../pages/patient-details/case-details';
+import { shownText } from '../screen-kit/shown-text';
 import { phonePresent } from '../pages/call-modal/call-modal';
 import { PLACEHOLDER_WORDS, RUNS, listAnswerOf } from '../testing/generated-json';
 import { ModalityWorkListItem } from './case-record';

@@ -2,6 +2,7 @@ import { FILTER_MODALITY_EVENT, FILTER_STATE_EVENT, FILTER_TECHNOLOGIEST_EVENT }
 import { EventBus } from '../events/event-bus';
 import { CommonServiceProvider } from '../providers/common-service/common-service';
 import { Modality, StateListItem, TechnologistSummary } from './filter-types';
+import { shownText } from '../screen-kit/shown-text';
 
 /** An entry the filter dialog offers: the dialog keeps its tick on the entry itself. */
 export interface FilterEntry {
@@ -30,12 +31,9 @@ export interface FilterKind<T extends FilterEntry> {
   publish(events: EventBus, selection: T[], publishedAt: number): void;
 }
 
-// A label shows texts and numbers; anything else (null, a record) as empty text.
-const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
-
 export const MODALITY_FILTER: FilterKind<Modality> = {
   title: 'Select Modalities :',
-  label: (entry) => text(entry.modalityName),
+  label: (entry) => shownText(entry.modalityName),
   key: (entry) => entry.modalityId,
   fields: ['modalityId', 'modalityName', 'billType', 'description', 'cost', 'isDeleted', 'isActive', 'checked'],
   kept: (holders) => holders.getModalityListdata<Modality>(),
@@ -45,7 +43,7 @@ export const MODALITY_FILTER: FilterKind<Modality> = {
 
 export const STATE_FILTER: FilterKind<StateListItem> = {
   title: 'Select States :',
-  label: (entry) => text(entry.state_name),
+  label: (entry) => shownText(entry.state_name),
   key: (entry) => entry.state_id,
   fields: ['state_id', 'state_name', 'checked'],
   kept: (holders) => holders.getStateListdata<StateListItem>(),
@@ -55,7 +53,7 @@ export const STATE_FILTER: FilterKind<StateListItem> = {
 
 export const TECHNOLOGIST_FILTER: FilterKind<TechnologistSummary> = {
   title: 'Select Technologiest :',
-  label: (entry) => `${text(entry.firstName)} ${text(entry.lastName)}`,
+  label: (entry) => `${shownText(entry.firstName)} ${shownText(entry.lastName)}`,
   key: (entry) => entry.technologistId,
   fields: [
     'address',

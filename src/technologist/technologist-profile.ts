@@ -1,4 +1,5 @@
 import { RawResponse, readObject } from '../providers/rest-web-api/rest-web-api';
+import { shownText } from '../screen-kit/shown-text';
 
 /** The technologist's own record, as the back end sends it. */
 export interface TechnologistProfile {
@@ -21,9 +22,6 @@ export function emptyTechnologistProfile(): TechnologistProfile {
 /** The fields the menu header and the profile screen show as text. */
 export const PROFILE_TEXT_FIELDS = ['firstName', 'lastName', 'emailId', 'mobilePhone', 'gender', 'address'] as const;
 
-// Texts and numbers show as received; anything else (null, a record, a list) as the empty text.
-const profileText = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
-
 /**
  * The profile of a profile answer (`readObject`), or undefined when it carries no JSON object. The shown fields it
  * holds are made texts; the others, the technologist id and the status among them, stay as received.
@@ -32,7 +30,7 @@ export function readTechnologistProfile(response: RawResponse): TechnologistProf
   const profile = readObject<TechnologistProfile>(response);
   if (profile) {
     for (const field of PROFILE_TEXT_FIELDS.filter((name) => Object.hasOwn(profile, name))) {
-      profile[field] = profileText(profile[field]);
+      profile[field] = shownText(profile[field]);
     }
   }
   return profile;

@@ -1,3 +1,4 @@
+import { shownText } from '../../screen-kit/shown-text';
 import { BodyPart, ModalityWorkListItem } from '../../cases/case-record';
 import { isFlagFalse } from '../../cases/case-rules';
 
@@ -20,11 +21,6 @@ export function flagMark(flag: unknown): FlagMark | undefined {
 /** Completion waits for both verifications; a flag counts against it only when it is false or 0, never when null or missing. */
 export function completionAllowed(item: Pick<ModalityWorkListItem, 'isPatientNameVerified' | 'isPatientDobVerified'>): boolean {
   return !isFlagFalse(item.isPatientNameVerified) && !isFlagFalse(item.isPatientDobVerified);
-}
-
-/** A field as the screen shows it: a text or a number as it came, anything else (missing, null, an object) as empty text. */
-export function shownText(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
 /** The body parts numbered from 1, in list order. */

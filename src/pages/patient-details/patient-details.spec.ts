@@ -7,7 +7,8 @@ import { NavService } from '../../navigation/nav.service';
 import { FakeRestWebApi, answer, failure, provideFakeRest } from '../../testing/fake-rest';
 import { provideFakeCommonService } from '../../testing/fake-common-service';
 import { settle } from '../../testing/settle';
-import { bodyPartLines, shownText } from './case-details';
+import { shownText } from '../../screen-kit/shown-text';
+import { bodyPartLines } from './case-details';
 import { PatientDetailsPage } from './patient-details';
 
 function open(fields: Partial<ModalityWorkListItem> = {}) {

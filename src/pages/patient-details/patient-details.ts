@@ -9,7 +9,8 @@ import { CommonServiceProvider } from '../../providers/common-service/common-ser
 import { OneSend } from '../../providers/rest-web-api/one-send';
 import { RestWebApiProvider, headerRecord } from '../../providers/rest-web-api/rest-web-api';
 import { FadingHeader } from '../../screen-kit/fading-header';
-import { bodyPartLines, completionAllowed, flagMark, shownText } from './case-details';
+import { shownText } from '../../screen-kit/shown-text';
+import { bodyPartLines, completionAllowed, flagMark } from './case-details';
 
 export interface PatientItemParams {
   /** The very case object the opening list shows, never a copy. */

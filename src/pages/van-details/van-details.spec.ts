@@ -6,7 +6,8 @@ import { FakeRestWebApi, Outcome, answer, failure, provideFakeRest } from '../..
 import { settle } from '../../testing/settle';
 import * as fc from 'fast-check';
 import { PLACEHOLDER_WORDS, RUNS, interpolated, listAnswerOf } from '../../testing/generated-json';
-import { Van, VanDetailsPage, sameVanId, vanText } from './van-details';
+import { shownText } from '../../screen-kit/shown-text';
+import { Van, VanDetailsPage, sameVanId } from './van-details';
 
 const VANS: Van[] = [
   { vanId: 11, vinNumber: '1FTBW3XM5HKA41235', lincenceNumber: '8VLX112', vanCondition: 'Normal', vanStatus: 'Active' },
@@ -87,9 +88,9 @@ describe('VanDetailsPage', () => {
           page.onChangeId(van.vanId);
           // The chooser's label of the van, and the two read-only fields as the screen shows them.
           const shown = [
-            vanText(van.vanId),
+            shownText(van.vanId),
             interpolated(page.vanDeatilsForm.controls.vinNumber.value),
-            vanText(page.vanObj.lincenceNumber),
+            shownText(page.vanObj.lincenceNumber),
           ];
           for (const text of shown) {
             expect(text).not.toMatch(PLACEHOLDER_WORDS);

@@ -6,6 +6,7 @@ import { CommonServiceProvider } from '../../providers/common-service/common-ser
 import { OneSend } from '../../providers/rest-web-api/one-send';
 import { RestWebApiProvider, headerRecord, pathElement, readRecords } from '../../providers/rest-web-api/rest-web-api';
 import { selectPopover } from '../../screen-kit/select-popover';
+import { shownText } from '../../screen-kit/shown-text';
 
 export type VanId = number | string;
 
@@ -35,11 +36,6 @@ export function placeholderVan(): Van {
   return { vanId: '', vinNumber: '', lincenceNumber: '', vanCondition: '' };
 }
 
-/** A van's field as the screen shows it: texts and numbers as received; anything else (null, a record) as the empty text. */
-export function vanText(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
 /** The chooser's id match: a number matches a text that holds the same number; otherwise ids must be equal. */
 export const sameVanId = sameIdOrNumber;
 
@@ -65,7 +61,7 @@ export class VanDetailsPage implements OnInit {
   private readonly config = headerRecord(this.authToken);
 
   protected readonly conditions = VAN_CONDITIONS;
-  protected readonly vanText = vanText;
+  protected readonly shownText = shownText;
   protected readonly vanPopover = selectPopover('VAN Id');
   protected readonly conditionPopover = selectPopover('Select Status');
 
@@ -101,7 +97,7 @@ export class VanDetailsPage implements OnInit {
   onChangeId(value: VanId): void {
     this.vanSelect = value;
     this.vanObj = value === '' ? placeholderVan() : (this.vanList.find((van) => sameVanId(van.vanId, value)) ?? placeholderVan());
-    this.vanDeatilsForm.controls.vinNumber.setValue(vanText(this.vanObj.vinNumber));
+    this.vanDeatilsForm.controls.vinNumber.setValue(shownText(this.vanObj.vinNumber));
   }
 
   onChangeCondition(value: string): void {
