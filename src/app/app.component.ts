@@ -15,6 +15,7 @@ import { RestWebApiProvider, headerRecord, pathElement, sendOrReject } from '../
 import { EntranceAnimations } from '../screen-kit/entrance-animations';
 import { OverlayControllers } from '../screen-kit/overlay-controllers';
 import { loadAppIcons } from '../screen-kit/start-icons';
+import { loadOnce } from '../screen-kit/load-once';
 import { APP_SETTINGS } from '../settings/app-settings';
 import { TechnologistProfile, emptyTechnologistProfile, readTechnologistProfile } from '../technologist/technologist-profile';
 import type { MenuEntry, SideMenuHost } from './side-menu';
@@ -55,7 +56,6 @@ export class MyApp implements AfterViewInit, SideMenuHost {
 
   // Only the answer to the latest sign-in's profile request may fill the menu header.
   private latestProfileRequest = 0;
-  private menu: Promise<void> | undefined;
   private closingMenu: Promise<unknown> | undefined;
 
   constructor() {
@@ -98,25 +98,16 @@ export class MyApp implements AfterViewInit, SideMenuHost {
   }
 
   /** Puts the side menu in, once: after the first screen is up, or at the first sign-in if that comes earlier. */
-  loadMenu(): Promise<void> {
-    if (!this.menu) {
-      const attempt = Promise.all([import('./side-menu.module'), loadAppIcons()]).then(([{ SideMenuModule }]) =>
-        this.zone.run(() => {
-          const menu = this.menuHost?.createComponent(SideMenuModule.menu);
-          menu?.setInput('host', this);
-          // Comes in as the screen shown asked for it, on or off.
-          menu?.changeDetectorRef.detectChanges();
-        }),
-      );
-      this.menu = attempt;
-      attempt.catch(() => {
-        if (this.menu === attempt) {
-          this.menu = undefined;
-        }
-      });
-    }
-    return this.menu;
-  }
+  readonly loadMenu = loadOnce(() =>
+    Promise.all([import('./side-menu.module'), loadAppIcons()]).then(([{ SideMenuModule }]) =>
+      this.zone.run(() => {
+        const menu = this.menuHost?.createComponent(SideMenuModule.menu);
+        menu?.setInput('host', this);
+        // Comes in as the screen shown asked for it, on or off.
+        menu?.changeDetectorRef.detectChanges();
+      }),
+    ),
+  );
 
   initializeApp(): void {
     void this.platform.ready().then(async () => {

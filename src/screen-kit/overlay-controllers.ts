@@ -2,6 +2,7 @@ import { Injectable, Injector, inject } from '@angular/core';
 import type { AlertController } from '@ionic/angular/alert-controller';
 import type { LoadingController } from '@ionic/angular/loading-controller';
 import type { ToastController } from '@ionic/angular/toast-controller';
+import { loadOnce } from './load-once';
 
 /**
  * The screen kit's alert, toast and loading controllers, whose components the first screen does not show:
@@ -11,9 +12,13 @@ import type { ToastController } from '@ionic/angular/toast-controller';
 export class OverlayControllers {
   private readonly injector = inject(Injector);
 
-  readonly alert = once(() => import('@ionic/angular/alert-controller').then((m) => this.injector.get<AlertController>(m.AlertController)));
-  readonly toast = once(() => import('@ionic/angular/toast-controller').then((m) => this.injector.get<ToastController>(m.ToastController)));
-  readonly loading = once(() =>
+  readonly alert = loadOnce(() =>
+    import('@ionic/angular/alert-controller').then((m) => this.injector.get<AlertController>(m.AlertController)),
+  );
+  readonly toast = loadOnce(() =>
+    import('@ionic/angular/toast-controller').then((m) => this.injector.get<ToastController>(m.ToastController)),
+  );
+  readonly loading = loadOnce(() =>
     import('@ionic/angular/loading-controller').then((m) => this.injector.get<LoadingController>(m.LoadingController)),
   );
 
@@ -22,21 +27,4 @@ export class OverlayControllers {
       load().catch(() => undefined);
     }
   }
-}
-
-/** The first call's promise, for every call; a failed load is tried again on the next call. */
-function once<T>(load: () => Promise<T>): () => Promise<T> {
-  let loaded: Promise<T> | undefined;
-  return () => {
-    if (!loaded) {
-      const attempt = load();
-      loaded = attempt;
-      attempt.catch(() => {
-        if (loaded === attempt) {
-          loaded = undefined;
-        }
-      });
-    }
-    return loaded;
-  };
 }

@@ -1,4 +1,5 @@
 import { defineCustomElement as defineKitIcon } from '@ionic/core/components/ion-icon.js';
+import { loadOnce } from './load-once';
 
 /**
  * The first screen's icon (the icon set's "arrow-forward-circle-outline"), given to its icon element as the picture
@@ -16,18 +17,5 @@ export function defineIconElement(): void {
   defineKitIcon();
 }
 
-let appIcons: Promise<void> | undefined;
-
 /** Registers every icon of the app, loading them on the first call; later screens and the side menu wait for it. */
-export function loadAppIcons(): Promise<void> {
-  if (!appIcons) {
-    const attempt = import('./icons').then((m) => m.registerAppIcons());
-    appIcons = attempt;
-    attempt.catch(() => {
-      if (appIcons === attempt) {
-        appIcons = undefined;
-      }
-    });
-  }
-  return appIcons;
-}
+export const loadAppIcons = loadOnce(() => import('./icons').then((m) => m.registerAppIcons()));
