@@ -1,6 +1,6 @@
 // Roads to the screens and dialogs of the app, from a fresh start, for the tests that look at each of them.
 import type { Locator, Page } from '@playwright/test';
-import { dialog, openDetails, openDocumentCategories } from './case-work.ts';
+import { dialog, openCapture, openDetails, openDocumentCategories } from './case-work.ts';
 import { loadingClosed, signIn, topScreen } from './harness.ts';
 import { openMenuEntry } from './menu-screens.ts';
 import { openDialog, transitionsDone } from './showcase.ts';
@@ -58,7 +58,7 @@ export async function popoverOf(page: Page, screen: Locator, select: string): Pr
 
 /** Signs in and opens the capture dialog of a document category. */
 export async function captureDialog(page: Page): Promise<void> {
-  const categories = await documentCategories(page);
-  await categories.getByRole('button', { name: 'EKG', exact: true }).click();
+  await documentCategories(page);
+  await openCapture(page, 'EKG');
   await openDialog(page, 'page-document-modal');
 }
