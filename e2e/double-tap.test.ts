@@ -208,6 +208,8 @@ const CONTROLS: Control[] = [
     reach: (page) => showcaseRow(page, 'page-details', 'button[aria-label="Share"]'),
     opened: modal('page-share-modal'),
     close: tapIn('Close'),
+    // The dialog comes with the article's own code, so it can be over the button before a 20 ms gap has passed.
+    gapMs: 0,
   },
   {
     name: 'a specialty of the showcase finder pushes its doctors',
@@ -229,6 +231,8 @@ const CONTROLS: Control[] = [
     reach: (page) => showcaseRow(page, 'page-doctor-details', '.appointment-button'),
     opened: modal('page-confirm'),
     close: tapIn('Cancel'),
+    // As the share dialog: its code comes with the doctor screen's.
+    gapMs: 0,
   },
   {
     name: 'the day chooser of the showcase doctor opens its choices',
