@@ -5,6 +5,7 @@ import { ModalityWorkListItem } from '../../cases/case-record';
 import { CameraService, PictureSource } from '../../device/camera';
 import { NavService } from '../../navigation/nav.service';
 import { CommonServiceProvider } from '../../providers/common-service/common-service';
+import { OneSend } from '../../providers/rest-web-api/one-send';
 import type { DocumentCaptureParams } from '../document-upload/document-upload';
 
 export const JPEG_DATA_URL_PREFIX = 'data:image/jpeg;base64,';
@@ -29,7 +30,8 @@ export class DocumentModalPage {
 
   /** The data URL of the picture obtained last. */
   base64Image: string | undefined;
-  private capturing = false;
+  // A second tap while the camera or the library is being asked would open it a second time.
+  private readonly pictureRequest = new OneSend();
 
   ionViewWillEnter(): void {
     this.backKey.setAction(() => undefined);
@@ -57,19 +59,16 @@ export class DocumentModalPage {
   }
 
   private async capture(source: PictureSource): Promise<void> {
-    // A second tap while the camera or the library is being asked would open it a second time.
-    if (this.capturing) {
+    const picture = this.pictureRequest.run(() => this.camera.getPicture(source));
+    if (!picture) {
       return;
     }
-    this.capturing = true;
     let base64: string;
     try {
-      base64 = await this.camera.getPicture(source);
+      base64 = await picture;
     } catch {
       // Backing out of the camera or the library, or a refused access: the dialog stays for another try or "Cancel".
       return;
-    } finally {
-      this.capturing = false;
     }
     this.base64Image = JPEG_DATA_URL_PREFIX + base64;
     this.commonService.setImageData(this.base64Image);
